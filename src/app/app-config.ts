@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+/** One language the user may choose: `code` names its catalogue file, `name` is shown to the user. */
+export interface LanguageEntry {
+  readonly code: string;
+  readonly name: string;
+}
+
+/** Build-time configuration, fixed for the whole run. */
+export interface AppConfig {
+  /** A demonstration build: first-start language screen, popup and buy-app offer. */
+  readonly demoMode: boolean;
+  /** The choosable languages in display order; the first is the fallback language. */
+  readonly availableLanguages: readonly LanguageEntry[];
+  /** Theme mode used while none is stored. */
+  readonly defaultThemeMode: string;
+}
+
+/** Inject with `inject(AppConfig)`; the value comes from the build configuration. */
+export const AppConfig = new InjectionToken<AppConfig>('AppConfig');

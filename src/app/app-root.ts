@@ -1,0 +1,87 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Style } from '@capacitor/status-bar';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from './app-config';
+import { AppEvents } from './app-events';
+import { SPLASH_SCREEN, STATUS_BAR, ignoreRejection } from './native-shell';
+import { effectiveLanguageCode } from './startup-language';
+import { StorageKeys } from './storage-keys';
+import { ThemeLocaleHelper } from './theme-locale-helper';
+
+const SPLASH_HIDE_DELAY_MS = 3000;
+const STATUS_BAR_COLOR = '#3c3ea2';
+/** The start path; the route table redirects it to the sign-in screen. */
+const START_PATH = '/';
+
+/** The app frame: opens the first screen, drives status bar and splash, applies language, direction and theme. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app-root.html',
+})
+export class AppRoot {
+  /** Bound onto the frame's dir attribute; "left" is no direction, so the frame is left to right until a language is applied. */
+  readonly rtlSide = signal('left');
+  readonly config = inject(AppConfig);
+
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly translate = inject(TranslateService);
+  private readonly myEvent = inject(AppEvents);
+
+  constructor() {
+    this.initializeApp();
+    // The root frame is always the first subscriber, and lives as long as the app: nothing to release.
+    this.myEvent.getLanguageObservable().subscribe((code) => {
+      this.navCtrl.navigateRoot(START_PATH);
+      this.globalize(code);
+    });
+  }
+
+  initializeApp(): void {
+    this.navCtrl.navigateRoot(START_PATH);
+    this.platform.ready().then(() => {
+      // Status bar calls reject in a browser; only the native shell has a bar to style.
+      const native = this.platform.is('capacitor');
+      if (native) {
+        ignoreRejection(this.statusBar.setStyle({ style: Style.Light }));
+      }
+      ignoreRejection(this.splashScreen.show({ autoHide: false }));
+      if (native) {
+        ignoreRejection(this.statusBar.setOverlaysWebView({ overlay: false }));
+        ignoreRejection(this.statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }));
+      }
+      this.globalize(localStorage.getItem(StorageKeys.KEY_DEFAULT_LANGUAGE));
+      setTimeout(() => ignoreRejection(this.splashScreen.hide()), SPLASH_HIDE_DELAY_MS);
+      this.darkModeSetting();
+    });
+  }
+
+  globalize(code?: string | null): void {
+    this.translate.setFallbackLang('en');
+    const language = effectiveLanguageCode(code, this.config);
+    this.translate.use(language);
+    this.document.documentElement.lang = language;
+    this.setDirectionAccordingly(language);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const direction = ThemeLocaleHelper.isRtl(code) ? 'rtl' : 'ltr';
+    this.rtlSide.set(direction);
+    // Some framework parts read the document's direction rather than the frame's.
+    this.document.documentElement.dir = direction;
+  }
+
+  darkModeSetting(): void {
+    const mode = ThemeLocaleHelper.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.className = mode === StorageKeys.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+  }
+}

@@ -1,0 +1,9 @@
+import { AppConfig } from '../app/app-config';
+import { PACKAGED_LANGUAGES } from './languages';
+
+/** The regular build. The demo configuration swaps this file for app-settings.demo.ts. */
+export const APP_SETTINGS: AppConfig = {
+  demoMode: false,
+  availableLanguages: PACKAGED_LANGUAGES,
+  defaultThemeMode: 'theme_light',
+};

@@ -1,0 +1,16 @@
+import { LanguageEntry } from '../app/app-config';
+
+/** Every packaged catalogue, English first, each named in its own language. */
+export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
+  { code: 'en', name: 'English' },
+  { code: 'ar', name: 'العربية' },
+  { code: 'de', name: 'Deutsch' },
+  { code: 'es', name: 'Español' },
+  { code: 'fr', name: 'Français' },
+  { code: 'id', name: 'Bahasa Indonesia' },
+  { code: 'it', name: 'Italiano' },
+  { code: 'pt', name: 'Português' },
+  { code: 'ro', name: 'Română' },
+  { code: 'sw', name: 'Kiswahili' },
+  { code: 'tr', name: 'Türkçe' },
+];
