@@ -16,6 +16,7 @@ export async function openApp(page: Page, settings: StoredSettings = {}): Promis
     ([keys, values]) => {
       // Only on the first document of the test: later reloads keep what the app stored itself.
       if (sessionStorage.getItem('e2e-seeded')) return;
+      (window as unknown as { historyLengthAtLoad: number }).historyLengthAtLoad = history.length;
       sessionStorage.setItem('e2e-seeded', '1');
       if (values.language !== undefined) localStorage.setItem(keys.language, values.language);
       if (values.theme !== undefined) localStorage.setItem(keys.theme, values.theme);

@@ -6,6 +6,37 @@ test.describe('start-up', () => {
     await openApp(page);
     expect(new URL(page.url()).pathname).toBe('/sign-in');
     expect(await screenStack(page)).toEqual(['app-sign-in']);
-    expect(await page.evaluate(() => history.length)).toBe(1);
+    // The landing address is replaced, not pushed: the browser's back button has nothing of the app to return to.
+    expect(await page.evaluate(() => history.length)).toBe(
+      await page.evaluate(() => (window as unknown as { historyLengthAtLoad: number }).historyLengthAtLoad),
+    );
   });
+
+  const directions = [
+    { stored: 'ar', dir: 'rtl' },
+    { stored: 'iw', dir: 'rtl' },
+    { stored: 'de', dir: 'ltr' },
+    { stored: 'AR', dir: 'ltr' },
+    { stored: undefined, dir: 'ltr' },
+  ];
+  for (const { stored, dir } of directions) {
+    test(`stored language ${stored ?? '(none)'} lays the frame out ${dir}`, async ({ page }) => {
+      await openApp(page, { language: stored });
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', dir);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  }
+
+  const themes = [
+    { stored: 'theme_dark', bodyClass: 'dark-theme' },
+    { stored: 'theme_light', bodyClass: 'light-theme' },
+    { stored: 'sepia', bodyClass: 'light-theme' },
+    { stored: undefined, bodyClass: 'light-theme' },
+  ];
+  for (const { stored, bodyClass } of themes) {
+    test(`stored theme ${stored ?? '(none)'} gives the body exactly "${bodyClass}"`, async ({ page }) => {
+      await openApp(page, { theme: stored });
+      await expect.poll(() => page.evaluate(() => document.body.className)).toBe(bodyClass);
+    });
+  }
 });

@@ -47,7 +47,8 @@ export class AppRoot {
   }
 
   initializeApp(): void {
-    this.navCtrl.navigateRoot(START_PATH);
+    // Replacing the landing address keeps the browser's back button from returning to the bare start path.
+    this.navCtrl.navigateRoot(START_PATH, { replaceUrl: true });
     this.platform.ready().then(() => {
       // Status bar calls reject in a browser; only the native shell has a bar to style.
       const native = this.platform.is('capacitor');

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible, openApp, screenStack, topScreen, visitPath } from './app';
+
+const title = (page: import('@playwright/test').Page) => page.locator('app-language ion-title');
+
+test.describe('changing the language', () => {
+  test('confirming a language returns to a fresh sign-in screen in that language', async ({ page }) => {
+    await openApp(page);
+    await visitPath(page, '/language');
+    await expect.poll(() => topScreen(page)).toBe('app-language');
+    await expect(title(page)).toHaveText('Select App Language');
+
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.locator('app-language ion-footer ion-button').click();
+
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+    expect(new URL(page.url()).pathname).toBe('/sign-in');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'ltr');
+
+    // The choice survives a restart.
+    await page.reload();
+    await expect.poll(() => topScreen(page)).toBe('app-sign-in');
+    await visitPath(page, '/language');
+    await expect(title(page)).not.toHaveText('Select App Language');
+    await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  });
+
+  test('confirming Arabic turns the whole app right to left', async ({ page }) => {
+    await openApp(page);
+    await visitPath(page, '/language');
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.locator('app-language ion-footer ion-button').click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await visitPath(page, '/language');
+    await expect(title(page)).toHaveText(/[\u0600-\u06FF]/);
+  });
+
+  test('the back arrow with nothing below opens sign-in and leaves the language as it was', async ({ page }) => {
+    await openApp(page, { language: 'fr' });
+    // A root visit leaves the language screen alone in the history, so its arrow falls back to sign-in.
+    await page.evaluate(() => history.replaceState(null, '', '/language'));
+    await visitPath(page, '/language');
+    await expect.poll(() => topScreen(page)).toBe('app-language');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.locator('app-language ion-back-button').click();
+    await expect.poll(() => topScreen(page)).toBe('app-sign-in');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(await page.evaluate(() => localStorage.getItem('stalloraProvider_quorin_dl'))).toBe('fr');
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the language screen is accessible in ${language}`, async ({ page }) => {
+      await openApp(page, { language });
+      await visitPath(page, '/language');
+      await expect.poll(() => topScreen(page)).toBe('app-language');
+      await page.waitForTimeout(600); // let the entrance finish so contrast is measured on the final colours
+      await expectAccessible(page);
+    });
+  }
+});

@@ -1,0 +1,262 @@
+// Start-up benchmark: builds the app for production, serves it, measures what the first screen costs
+// (bytes on the wire, time to show it on a slowed-down phone, heap) and prints one JSON line on stdout.
+// Progress goes to stderr so the line can be piped into other tools.
+// Usage: node tools/bench.mjs [--no-build] [--runs N]
+import { execFileSync, spawn } from 'node:child_process';
+import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+/**
+ * Runs inside the page on every animation frame until it returns true.
+ * The sign-in screen counts as shown when it is the visible page of the outlet, holds every element in
+ * `required`, and none of its visible texts is still a raw translation key (lower_snake_case, e.g.
+ * "select_country"), which would mean the catalogue has not arrived yet.
+ * Tighten it as the screen grows: add 'h1' (its title) or '[data-bench-ready]' (a marker the page sets
+ * once it is drawn) to `required`.
+ */
+function firstScreenReady() {
+  const required = ['ion-content'];
+  const screen = document.querySelector('ion-router-outlet > app-sign-in');
+  if (!screen || screen.matches('.ion-page-hidden, .ion-page-invisible')) return false;
+  const box = screen.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  // Web components stay visibility:hidden until they are defined and hydrated, and visibility inherits.
+  const shown = (el) => el && getComputedStyle(el).visibility !== 'hidden';
+  if (!shown(screen) || !required.every((selector) => shown(screen.querySelector(selector)))) return false;
+  const rawKey = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
+  return !screen.innerText.split('\n').some((line) => rawKey.test(line.trim()));
+}
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = join(ROOT, 'www/browser');
+const ICON_FONT_DIR = join(ROOT, 'src/assets/font');
+const TARGETS = { initialJsGzipBytes: 170 * 1000, iconFontBytes: 30 * 1000, firstScreenMedianMs: 700 };
+const CPU_SLOWDOWN = 4;
+// Same flags as the end-to-end tests (e2e/chromium.ts): no background traffic that would skew timings.
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+const log = (...parts) => console.error('[bench]', ...parts);
+
+function parseArgs(argv) {
+  const options = { build: true, runs: 7 };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--runs') options.runs = Number(argv[++i]);
+    else throw new Error(`Unknown option ${argv[i]} (use --no-build, --runs N)`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs needs a whole number ≥ 1');
+  return options;
+}
+
+/** Debian's Chromium or CHROMIUM_PATH, looked up like e2e/chromium.ts: a downloaded browser does not run here. */
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+/** Production build; its chatter goes to a log file so a failure can be read in full. */
+function build() {
+  const logFile = join(tmpdir(), 'bench-build.log');
+  log(`building (npx ng build), log in ${logFile}`);
+  return new Promise((done, fail) => {
+    const out = createWriteStream(logFile);
+    const child = spawn('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(out);
+    child.stderr.pipe(out);
+    child.on('error', fail);
+    child.on('close', (code) => {
+      out.end();
+      if (code === 0) done();
+      else fail(new Error(`ng build failed (exit ${code}), see ${logFile}`));
+    });
+  });
+}
+
+/** The preferred port if nothing listens on it, else any port the system hands out. */
+function freePort(preferred) {
+  const tryPort = (port) =>
+    new Promise((done, fail) => {
+      const probe = createServer().once('error', fail);
+      probe.listen(port, '127.0.0.1', () => probe.close(() => done(port)));
+    });
+  return tryPort(preferred).catch(() =>
+    new Promise((done) => {
+      const probe = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = probe.address();
+        probe.close(() => done(port));
+      });
+    }),
+  );
+}
+
+/** Starts tools/serve.mjs as a child and resolves once it answers. */
+async function serve(port) {
+  const child = spawn(process.execPath, [join(ROOT, 'tools/serve.mjs'), DIST, String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let tries = 0; tries < 100; tries++) {
+    if (child.exitCode !== null) throw new Error(`tools/serve.mjs exited with ${child.exitCode}`);
+    if (await fetch(url).then((r) => r.ok, () => false)) return { child, url };
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error(`server on ${url} did not answer`);
+}
+
+function compressedSizes(buffers) {
+  const sum = (f) => buffers.reduce((n, b) => n + f(b).length, 0);
+  return {
+    raw: sum((b) => b),
+    gzip: sum((b) => gzipSync(b, { level: 9 })),
+    brotli: sum((b) => brotliCompressSync(b, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: b.length } })),
+  };
+}
+
+/** Each file is compressed on its own, as a server would send it. */
+function fileGroup(names) {
+  return { files: names, ...compressedSizes(names.map((n) => readFileSync(join(DIST, n)))) };
+}
+
+const attr = (tag, name) => tag.match(new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i'))?.[1];
+
+/** What index.html makes the browser fetch at start. <noscript> fallbacks are left out: they never load with scripts on. */
+function initialAssets() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '');
+  const scripts = [...html.matchAll(/<script\b[^>]*>/gi)].map((m) => attr(m[0], 'src')).filter(Boolean);
+  const links = [...html.matchAll(/<link\b[^>]*>/gi)].map((m) => m[0]);
+  const preloads = links.filter((t) => attr(t, 'rel') === 'modulepreload').map((t) => attr(t, 'href'));
+  const isPreloadedSheet = (t) => attr(t, 'rel') === 'preload' && attr(t, 'as') === 'style';
+  const sheets = links.filter((t) => attr(t, 'rel') === 'stylesheet' || isPreloadedSheet(t));
+  // Non-blocking patterns, applied by their onload: media="print", or a style preload that becomes a stylesheet.
+  const deferred = (t) => /\sonload\s*=/i.test(t) && (attr(t, 'media') === 'print' || isPreloadedSheet(t));
+  const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => Buffer.from(m[1]));
+  return {
+    js: fileGroup([...new Set([...scripts, ...preloads])]),
+    css: {
+      blockingCss: fileGroup(sheets.filter((t) => !deferred(t)).map((t) => attr(t, 'href'))),
+      deferredCss: fileGroup(sheets.filter(deferred).map((t) => attr(t, 'href'))),
+      inlineStyle: compressedSizes(inline),
+    },
+  };
+}
+
+/** Icon fonts on disk: every woff2 next to icons.css except the text face. */
+function iconFonts() {
+  const names = readdirSync(ICON_FONT_DIR).filter((n) => n.endsWith('.woff2') && !n.startsWith('poppins'));
+  const files = Object.fromEntries(names.map((n) => [n, readFileSync(join(ICON_FONT_DIR, n)).length]));
+  return { files, totalBytes: Object.values(files).reduce((a, b) => a + b, 0) };
+}
+
+/** Installed before any page script: checks every frame, and stamps the time once the frame has been drawn. */
+function watchFirstScreen(readySource) {
+  const ready = new Function(`return (${readySource})()`);
+  const check = () => {
+    if (document.documentElement && ready()) setTimeout(() => (window.__benchReadyAt = performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Waits for the deferred stylesheets to apply and the font loads they start to finish. */
+async function fontsSettled() {
+  const pending = () =>
+    [...document.querySelectorAll('link[rel=stylesheet][media=print], link[rel=preload][as=style][onload]')].some((l) => !l.closest('noscript'));
+  while (pending()) await new Promise((r) => setTimeout(r, 20));
+  await new Promise((r) => requestAnimationFrame(() => r()));
+  await document.fonts.ready;
+}
+
+/** One cold load in a fresh context: nothing cached, CPU slowed down like a mid-range phone. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const fontUrls = new Map();
+    const fontBytes = new Map();
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (/\.woff2?(\?|$)/.test(new URL(response.url).pathname)) fontUrls.set(requestId, response.url);
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      if (fontUrls.has(requestId)) fontBytes.set(basename(new URL(fontUrls.get(requestId)).pathname), encodedDataLength);
+    });
+    await page.addInitScript(watchFirstScreen, firstScreenReady.toString());
+    await page.goto(url);
+    const firstScreenMs = await (await page.waitForFunction(() => window.__benchReadyAt, null, { timeout: 30_000 })).jsonValue();
+    await page.evaluate(fontsSettled);
+    await page.waitForLoadState('networkidle');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { firstScreenMs, heapUsed: usedSize, fonts: Object.fromEntries([...fontBytes].sort()) };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const round = (x) => Math.round(x * 10) / 10;
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.build) await build();
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`${DIST}/index.html missing: run without --no-build`);
+  const assets = initialAssets();
+  const icons = iconFonts();
+  const { child, url } = await serve(await freePort(4310));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const runs = [];
+  try {
+    for (let i = 0; i < options.runs; i++) {
+      runs.push(await coldLoad(browser, url));
+      log(`run ${i + 1}/${options.runs}: first screen ${round(runs.at(-1).firstScreenMs)} ms`);
+    }
+  } finally {
+    await browser.close();
+    child.kill();
+  }
+  const times = runs.map((r) => round(r.firstScreenMs));
+  const fonts = runs[0].fonts;
+  const result = {
+    initialJs: assets.js,
+    initialCss: assets.css,
+    firstScreenFonts: { files: Object.keys(fonts), transferBytes: Object.values(fonts).reduce((a, b) => a + b, 0) },
+    iconFontsOnDisk: icons,
+    firstScreenMs: { median: median(times), min: Math.min(...times), max: Math.max(...times), samples: times },
+    jsHeapUsedBytes: median(runs.map((r) => r.heapUsed)),
+    cpuSlowdown: CPU_SLOWDOWN,
+    targets: {
+      initialJsGzip: { limit: TARGETS.initialJsGzipBytes, actual: assets.js.gzip, met: assets.js.gzip <= TARGETS.initialJsGzipBytes },
+      iconFonts: { limit: TARGETS.iconFontBytes, actual: icons.totalBytes, met: icons.totalBytes <= TARGETS.iconFontBytes },
+      firstScreenMedianMs: { limit: TARGETS.firstScreenMedianMs, actual: median(times), met: median(times) <= TARGETS.firstScreenMedianMs },
+    },
+  };
+  console.log(JSON.stringify(result));
+}
+
+main().catch((error) => {
+  console.error('[bench]', error.message);
+  process.exit(1);
+});
