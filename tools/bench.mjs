@@ -6,7 +6,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -183,31 +183,33 @@ async function fontsSettled() {
   await document.fonts.ready;
 }
 
-/** One cold load in a fresh context: nothing cached, CPU slowed down like a mid-range phone. */
+/** Font files the page fetched, from its own resource timing (same origin, so sizes are exposed). */
+function fontTransfers() {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.woff2?(\?|$)/.test(new URL(entry.name).pathname))
+    .map((entry) => [new URL(entry.name).pathname.split('/').pop(), entry.transferSize || entry.encodedBodySize]);
+}
+
+/**
+ * One cold load in a fresh context (a new context has an empty cache), CPU slowed down like a mid-range phone.
+ * The DevTools network domain stays off: its instrumentation alone adds about 100 ms to a throttled load.
+ */
 async function coldLoad(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    const fontUrls = new Map();
-    const fontBytes = new Map();
-    cdp.on('Network.responseReceived', ({ requestId, response }) => {
-      if (/\.woff2?(\?|$)/.test(new URL(response.url).pathname)) fontUrls.set(requestId, response.url);
-    });
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      if (fontUrls.has(requestId)) fontBytes.set(basename(new URL(fontUrls.get(requestId)).pathname), encodedDataLength);
-    });
     await page.addInitScript(watchFirstScreen, firstScreenReady.toString());
     await page.goto(url);
     const firstScreenMs = await (await page.waitForFunction(() => window.__benchReadyAt, null, { timeout: 30_000 })).jsonValue();
     await page.evaluate(fontsSettled);
     await page.waitForLoadState('networkidle');
+    const fonts = Object.fromEntries((await page.evaluate(fontTransfers)).sort());
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstScreenMs, heapUsed: usedSize, fonts: Object.fromEntries([...fontBytes].sort()) };
+    return { firstScreenMs, heapUsed: usedSize, fonts };
   } finally {
     await context.close();
   }

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 
+/** The first screen of every start; start-up fetches it alongside the catalogue instead of after it. */
+export const loadSignIn = () => import('./pages/sign-in/sign-in.module').then((m) => m.SignInPageModule);
+
 /** The route table. Order matters: paths are matched top down; there is deliberately no catch-all. */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   { path: 'zelno-popup', loadChildren: () => import('./pages/zelno-popup/zelno-popup.module').then((m) => m.ZelnoPopupPageModule) },
-  { path: 'sign-in', loadChildren: () => import('./pages/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
+  { path: 'sign-in', loadChildren: loadSignIn },
   { path: 'sign-up', loadChildren: () => import('./pages/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   { path: 'verification', loadChildren: () => import('./pages/verification/verification.module').then((m) => m.VerificationPageModule) },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },

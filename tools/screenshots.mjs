@@ -1,0 +1,41 @@
+// Takes phone-sized screenshots of screens in English and Arabic, for looking at (not for asserting).
+// Usage: node tools/screenshots.mjs [path ...]   (default: sign-in). Needs a production build in www/browser.
+// Writes screenshots/<path>-<language>.png; CHROMIUM_PATH names another Chromium.
+import { chromium } from '@playwright/test';
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+const PORT = 4320;
+const paths = process.argv.slice(2).length ? process.argv.slice(2) : ['sign-in'];
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+
+const server = spawn('node', ['tools/serve.mjs', 'www/browser', String(PORT)], { stdio: 'ignore' });
+await new Promise((resolve) => setTimeout(resolve, 500));
+mkdirSync('screenshots', { recursive: true });
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  for (const language of ['en', 'ar']) {
+    for (const path of paths) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.addInitScript((code) => localStorage.setItem('stalloraProvider_quorin_dl', code), language);
+      await page.goto(`http://127.0.0.1:${PORT}/`);
+      await page.waitForSelector('app-sign-in');
+      if (path !== 'sign-in') {
+        // The app always starts at sign-in; a browser-style move opens the wanted screen.
+        await page.evaluate((target) => {
+          history.pushState(null, '', `/${target}`);
+          dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+      }
+      await page.waitForTimeout(1500); // transitions, entrance and fonts
+      const file = `screenshots/${path.replace(/[^a-z0-9-]/g, '_')}-${language}.png`;
+      await page.screenshot({ path: file });
+      console.log(file);
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
