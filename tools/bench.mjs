@@ -134,6 +134,22 @@ function fileGroup(names) {
 
 const attr = (tag, name) => tag.match(new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i'))?.[1];
 
+/**
+ * The scripts plus every chunk they import statically, transitively: the build names only some of them
+ * in modulepreload links, but the browser must fetch them all before the app runs. `import(` is lazy.
+ */
+function withStaticImports(entries) {
+  const seen = new Set();
+  const visit = (name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const code = readFileSync(join(DIST, name), 'utf8');
+    for (const [, dep] of code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(dep);
+  };
+  entries.forEach(visit);
+  return [...seen];
+}
+
 /** What index.html makes the browser fetch at start. <noscript> fallbacks are left out: they never load with scripts on. */
 function initialAssets() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
@@ -148,7 +164,7 @@ function initialAssets() {
   const deferred = (t) => /\sonload\s*=/i.test(t) && (attr(t, 'media') === 'print' || isPreloadedSheet(t));
   const inline = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => Buffer.from(m[1]));
   return {
-    js: fileGroup([...new Set([...scripts, ...preloads])]),
+    js: fileGroup(withStaticImports([...new Set([...scripts, ...preloads])])),
     css: {
       blockingCss: fileGroup(sheets.filter((t) => !deferred(t)).map((t) => attr(t, 'href'))),
       deferredCss: fileGroup(sheets.filter(deferred).map((t) => attr(t, 'href'))),
