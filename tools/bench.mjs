@@ -13,14 +13,12 @@ import { chromium } from '@playwright/test';
 
 /**
  * Runs inside the page on every animation frame until it returns true.
- * The sign-in screen counts as shown when it is the visible page of the outlet, holds every element in
- * `required`, and none of its visible texts is still a raw translation key (lower_snake_case, e.g.
- * "select_country"), which would mean the catalogue has not arrived yet.
- * Tighten it as the screen grows: add 'h1' (its title) or '[data-bench-ready]' (a marker the page sets
- * once it is drawn) to `required`.
+ * The sign-in screen counts as shown when it is the visible page of the outlet, shows every element in
+ * `required`, its heading has its text, and none of its visible texts is still a raw translation key
+ * (lower_snake_case, e.g. "select_country"), which would mean the catalogue has not arrived yet.
  */
 function firstScreenReady() {
-  const required = ['ion-content'];
+  const required = ['ion-content', 'h1', 'ion-select', 'ion-input', '.primary-button'];
   const screen = document.querySelector('ion-router-outlet > app-sign-in');
   if (!screen || screen.matches('.ion-page-hidden, .ion-page-invisible')) return false;
   const box = screen.getBoundingClientRect();
@@ -28,6 +26,7 @@ function firstScreenReady() {
   // Web components stay visibility:hidden until they are defined and hydrated, and visibility inherits.
   const shown = (el) => el && getComputedStyle(el).visibility !== 'hidden';
   if (!shown(screen) || !required.every((selector) => shown(screen.querySelector(selector)))) return false;
+  if (!screen.querySelector('h1').textContent.trim()) return false;
   const rawKey = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
   return !screen.innerText.split('\n').some((line) => rawKey.test(line.trim()));
 }
@@ -35,7 +34,7 @@ function firstScreenReady() {
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = join(ROOT, 'www/browser');
 const ICON_FONT_DIR = join(ROOT, 'src/assets/font');
-const TARGETS = { initialJsGzipBytes: 170 * 1000, iconFontBytes: 30 * 1000, firstScreenMedianMs: 700 };
+const TARGETS = { initialJsGzipBytes: 170 * 1000, iconFontBytes: 30 * 1000, firstScreenMedianMs: 700, countryDialogMedianMs: 250 };
 const CPU_SLOWDOWN = 4;
 // Same flags as the end-to-end tests (e2e/chromium.ts): no background traffic that would skew timings.
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -208,6 +207,32 @@ function fontTransfers() {
 }
 
 /**
+ * Runs in the page once the country list is in: taps the country field and resolves with the time from the
+ * tap until the first frame painted with the dialog and all its options, and until the dialog reports itself
+ * presented (its entrance animation done).
+ */
+async function openCountryDialog() {
+  const select = document.querySelector('app-sign-in ion-select');
+  const optionCount = select.querySelectorAll('ion-select-option').length;
+  const presented = new Promise((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(performance.now()), { once: true }));
+  const drawn = new Promise((resolve) => {
+    const check = () => {
+      const dialog = document.querySelector('ion-alert');
+      const wrapper = dialog?.querySelector('.alert-wrapper');
+      const shown = wrapper && Number(getComputedStyle(wrapper).opacity) > 0 && dialog.querySelectorAll('.alert-radio-button').length === optionCount;
+      // The time is taken after the frame has been produced, like the first-screen stamp.
+      if (shown) setTimeout(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  const tappedAt = performance.now();
+  select.click();
+  const [drawnAt, presentedAt] = await Promise.all([drawn, presented]);
+  return { optionCount, shownMs: drawnAt - tappedAt, presentedMs: presentedAt - tappedAt };
+}
+
+/**
  * One cold load in a fresh context (a new context has an empty cache), CPU slowed down like a mid-range phone.
  * The DevTools network domain stays off: its instrumentation alone adds about 100 ms to a throttled load.
  */
@@ -223,9 +248,11 @@ async function coldLoad(browser, url) {
     await page.evaluate(fontsSettled);
     await page.waitForLoadState('networkidle');
     const fonts = Object.fromEntries((await page.evaluate(fontTransfers)).sort());
+    await page.waitForFunction(() => document.querySelectorAll('app-sign-in ion-select-option').length > 0, null, { timeout: 30_000 });
+    const dialog = await page.evaluate(openCountryDialog);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstScreenMs, heapUsed: usedSize, fonts };
+    return { firstScreenMs, heapUsed: usedSize, fonts, dialog };
   } finally {
     await context.close();
   }
@@ -249,13 +276,16 @@ async function main() {
   try {
     for (let i = 0; i < options.runs; i++) {
       runs.push(await coldLoad(browser, url));
-      log(`run ${i + 1}/${options.runs}: first screen ${round(runs.at(-1).firstScreenMs)} ms`);
+      const { firstScreenMs, dialog } = runs.at(-1);
+      log(`run ${i + 1}/${options.runs}: first screen ${round(firstScreenMs)} ms, country dialog ${round(dialog.shownMs)} ms`);
     }
   } finally {
     await browser.close();
     child.kill();
   }
   const times = runs.map((r) => round(r.firstScreenMs));
+  const dialogShown = runs.map((r) => round(r.dialog.shownMs));
+  const dialogPresented = runs.map((r) => round(r.dialog.presentedMs));
   const fonts = runs[0].fonts;
   const result = {
     initialJs: assets.js,
@@ -263,12 +293,22 @@ async function main() {
     firstScreenFonts: { files: Object.keys(fonts), transferBytes: Object.values(fonts).reduce((a, b) => a + b, 0) },
     iconFontsOnDisk: icons,
     firstScreenMs: { median: median(times), min: Math.min(...times), max: Math.max(...times), samples: times },
+    countryDialogMs: {
+      options: runs[0].dialog.optionCount,
+      shown: { median: median(dialogShown), min: Math.min(...dialogShown), max: Math.max(...dialogShown), samples: dialogShown },
+      presented: { median: median(dialogPresented), samples: dialogPresented },
+    },
     jsHeapUsedBytes: median(runs.map((r) => r.heapUsed)),
     cpuSlowdown: CPU_SLOWDOWN,
     targets: {
       initialJsGzip: { limit: TARGETS.initialJsGzipBytes, actual: assets.js.gzip, met: assets.js.gzip <= TARGETS.initialJsGzipBytes },
       iconFonts: { limit: TARGETS.iconFontBytes, actual: icons.totalBytes, met: icons.totalBytes <= TARGETS.iconFontBytes },
       firstScreenMedianMs: { limit: TARGETS.firstScreenMedianMs, actual: median(times), met: median(times) <= TARGETS.firstScreenMedianMs },
+      countryDialogMedianMs: {
+        limit: TARGETS.countryDialogMedianMs,
+        actual: median(dialogShown),
+        met: median(dialogShown) <= TARGETS.countryDialogMedianMs,
+      },
     },
   };
   console.log(JSON.stringify(result));

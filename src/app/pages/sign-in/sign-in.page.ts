@@ -1,9 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslateService } from '@ngx-translate/core';
+import { AppEvents } from '../../app-events';
+import { Country } from '../../shared/country';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
+import { countryOption } from './country-option';
 
+/** Until a country is chosen the placeholder is this fixed, untranslated text. */
+const INITIAL_PHONE_HINT = 'Enter Phone Number';
+
+/** Phone sign-in with a country calling code; Continue always leads to registration. */
 @Component({
   selector: 'app-sign-in',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, FormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
   templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
 })
-export class SignInPage {}
+export class SignInPage {
+  private readonly myEvent = inject(AppEvents);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+
+  /** The country list in file order; absent until it arrives, and for good when the file cannot be read. */
+  readonly countries = signal<Country[] | undefined>(undefined);
+  readonly countryCode = signal<string | undefined>(undefined);
+  readonly phoneNumber = signal<string | number | null | undefined>(undefined);
+  readonly phoneNumberHint = signal(INITIAL_PHONE_HINT);
+
+  protected readonly countryOptions = computed(() => (this.countries() ?? []).map(countryOption));
+
+  constructor() {
+    this.myEvent
+      .getCountries()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (countries) => this.countries.set(countries),
+        // No list means no options; the screen stays usable and nothing is shown.
+        error: () => undefined,
+      });
+  }
+
+  /** Runs after the user confirms a different country: the number typed for the old one no longer fits. */
+  changeHint(): void {
+    this.phoneNumber.set('');
+    const code = this.countryCode();
+    this.translate.get('enter_phone_number').subscribe((text: string) => {
+      this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
+    });
+  }
+
+  signUp(): void {
+    this.router.navigateByUrl('/sign-up');
+  }
+}

@@ -1,0 +1,76 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { Country } from '../../shared/country';
+import { countryOption } from './country-option';
+import { SignInPage } from './sign-in.page';
+
+const record = (name: string, ...callingCodes: string[]) => ({ name, callingCodes }) as Country;
+
+describe('countryOption', () => {
+  it.each([
+    { country: record('Afghanistan', '93'), value: '93', text: ' Afghanistan +93 ' },
+    { country: record('Dominican Republic', '1809', '1829', '1849'), value: '1809', text: ' Dominican Republic +1809,1829,1849 ' },
+    { country: record('Virgin Islands (U.S.)', '1 340'), value: '1 340', text: ' Virgin Islands (U.S.) +1 340 ' },
+    { country: record('Canada', '1'), value: '1', text: ' Canada +1 ' },
+    { country: record('United States of America', '1'), value: '1', text: ' United States of America +1 ' },
+  ])('$country.name gives the value "$value" and the text "$text"', ({ country, value, text }) => {
+    expect(countryOption(country)).toEqual({ value, text });
+  });
+});
+
+describe('SignInPage', () => {
+  let http: HttpTestingController;
+  const asked: string[] = [];
+
+  function createPage() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: TranslateService, useValue: { get: (key: string) => (asked.push(key), of('Telefonnummer eingeben')) } },
+      ],
+    });
+    TestBed.overrideComponent(SignInPage, { set: { template: '', imports: [] } });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.createComponent(SignInPage).componentInstance;
+  }
+
+  beforeEach(() => (asked.length = 0));
+  afterEach(() => http.verify());
+
+  it('asks once for the country list and keeps it in file order', () => {
+    const page = createPage();
+    expect(page.phoneNumberHint()).toBe('Enter Phone Number');
+    const list = [record('Zimbabwe', '263'), record('Afghanistan', '93')];
+    http.expectOne('./assets/json/countries.json').flush(list);
+    expect(page.countries()).toEqual(list);
+  });
+
+  it.each([
+    { why: 'missing', fail: (r: TestRequest) => r.flush('x', { status: 404, statusText: 'Not Found' }) },
+    { why: 'unreadable', fail: (r: TestRequest) => r.error(new ProgressEvent('error')) },
+  ])('leaves the list absent when the file is $why', ({ fail }) => {
+    const page = createPage();
+    fail(http.expectOne('./assets/json/countries.json'));
+    expect(page.countries()).toBeUndefined();
+  });
+
+  it.each([
+    { code: '93', hint: 'Telefonnummer eingeben (+93)' },
+    { code: '1 340', hint: 'Telefonnummer eingeben (+1 340)' },
+    { code: '', hint: 'Telefonnummer eingeben' },
+    { code: undefined, hint: 'Telefonnummer eingeben' },
+  ])('changeHint with code "$code" empties the number and sets the hint "$hint"', ({ code, hint }) => {
+    const page = createPage();
+    http.expectOne('./assets/json/countries.json').flush([]);
+    page.phoneNumber.set(5551234);
+    page.countryCode.set(code);
+    page.changeHint();
+    expect(page.phoneNumber()).toBe('');
+    expect(page.phoneNumberHint()).toBe(hint);
+    expect(asked).toEqual(['enter_phone_number']);
+  });
+});
