@@ -4,21 +4,15 @@ import { openApp, screenStack, topScreen, visitPath } from './app';
 test.describe('navigation', () => {
   test('every screen module is preloaded after the first navigation', async ({ page }) => {
     await openApp(page);
-    // The first move also fetches the framework's page-transition code; page modules must already be here.
-    await visitPath(page, '/sign-up');
-    await expect.poll(() => topScreen(page)).toBe('app-sign-up');
     await page.waitForLoadState('networkidle');
-    const later: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') later.push(request.url());
-    });
-    const paths = ['verification', 'home', 'wallet', 'account', 'my-profile', 'add-address', 'language', 'terms-conditions',
-      'support', 'faqs', 'send-money', 'reviews', 'booking-info', 'job-completed', 'my-portfolio', 'sign-in'];
+    // With no more scripts to fetch, a screen can only open if its module is already here.
+    await page.route('**/*.js', (route) => route.abort());
+    const paths = ['sign-up', 'verification', 'home', 'wallet', 'account', 'my-profile', 'add-address', 'language',
+      'terms-conditions', 'support', 'faqs', 'send-money', 'reviews', 'booking-info', 'job-completed', 'my-portfolio', 'sign-in'];
     for (const path of paths) {
       await visitPath(page, `/${path}`);
       await expect.poll(() => topScreen(page)).toBe(`app-${path}`);
     }
-    expect(later).toEqual([]);
   });
 
   test('a screen alone in the history shows its back arrow only when it has a fallback path', async ({ page }) => {

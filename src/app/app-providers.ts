@@ -2,12 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, Router, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { APP_SETTINGS } from '../environments/app-settings';
 import { AppConfig } from './app-config';
 import { provideCatalogueLoader } from './catalogue-loader';
+import { provideIonic } from './ionic-providers';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 import { loadSignIn, routes } from './routes';
 import { effectiveLanguageCode } from './startup-language';
@@ -42,7 +42,7 @@ export const appProviders: ApplicationConfig = {
       },
     },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md', rippleEffect: false, backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
+    provideIonic({ mode: 'md', rippleEffect: false, backButtonIcon: 'chevron-back-outline', backButtonText: '' }),
     provideTranslateService({ loader: provideCatalogueLoader(), fallbackLang: 'en' }),
     provideAppInitializer(loadStartCatalogues),
   ],
