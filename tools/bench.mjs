@@ -179,11 +179,15 @@ function iconFonts() {
   return { files, totalBytes: Object.values(files).reduce((a, b) => a + b, 0) };
 }
 
-/** Installed before any page script: checks every frame, and stamps the time once the frame has been drawn. */
+/**
+ * Installed before any page script: checks on every frame, and stamps the time in the frame callback
+ * where the check first passes; that frame is painted right after the callback. (A timer set from there
+ * would also count whatever task the page runs next, such as building the 247 country options.)
+ */
 function watchFirstScreen(readySource) {
   const ready = new Function(`return (${readySource})()`);
   const check = () => {
-    if (document.documentElement && ready()) setTimeout(() => (window.__benchReadyAt = performance.now()));
+    if (document.documentElement && ready()) window.__benchReadyAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

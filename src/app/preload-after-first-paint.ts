@@ -1,11 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
+import { afterNextPaint } from './shared/after-next-paint';
 
-/** Resolves once the browser has painted the frame that is being prepared now. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-}
 
 /**
  * Loads every page module in the background, like PreloadAllModules, but waits until the screen of the

@@ -41,20 +41,23 @@ describe('SignInPage', () => {
   beforeEach(() => (asked.length = 0));
   afterEach(() => http.verify());
 
-  it('asks once for the country list and keeps it in file order', () => {
+  it('asks once for the country list and offers it in file order once the screen has come in', async () => {
     const page = createPage();
     expect(page.phoneNumberHint()).toBe('Enter Phone Number');
     const list = [record('Zimbabwe', '263'), record('Afghanistan', '93')];
     http.expectOne('./assets/json/countries.json').flush(list);
+    expect(page.countries()).toBeUndefined();
+    await page.ionViewDidEnter();
     expect(page.countries()).toEqual(list);
   });
 
   it.each([
     { why: 'missing', fail: (r: TestRequest) => r.flush('x', { status: 404, statusText: 'Not Found' }) },
     { why: 'unreadable', fail: (r: TestRequest) => r.error(new ProgressEvent('error')) },
-  ])('leaves the list absent when the file is $why', ({ fail }) => {
+  ])('leaves the list absent when the file is $why', async ({ fail }) => {
     const page = createPage();
     fail(http.expectOne('./assets/json/countries.json'));
+    await page.ionViewDidEnter();
     expect(page.countries()).toBeUndefined();
   });
 

@@ -12,6 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppEvents } from '../../app-events';
 import { Country } from '../../shared/country';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { countryOption } from './country-option';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
@@ -29,8 +30,14 @@ export class SignInPage {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
 
-  /** The country list in file order; absent until it arrives, and for good when the file cannot be read. */
-  readonly countries = signal<Country[] | undefined>(undefined);
+  /** The country list as delivered, in file order; absent until it arrives, and for good if it cannot be read. */
+  private readonly delivered = signal<Country[] | undefined>(undefined);
+  private readonly entered = signal(false);
+  /**
+   * The list the select offers. Building its 247 options is a long task on a slow phone, so it waits until
+   * the screen has come in and been painted; nobody can open the dialog before that anyway.
+   */
+  readonly countries = computed(() => (this.entered() ? this.delivered() : undefined));
   readonly countryCode = signal<string | undefined>(undefined);
   readonly phoneNumber = signal<string | number | null | undefined>(undefined);
   readonly phoneNumberHint = signal(INITIAL_PHONE_HINT);
@@ -42,10 +49,14 @@ export class SignInPage {
       .getCountries()
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (countries) => this.countries.set(countries),
+        next: (countries) => this.delivered.set(countries),
         // No list means no options; the screen stays usable and nothing is shown.
         error: () => undefined,
       });
+  }
+
+  ionViewDidEnter(): Promise<void> {
+    return afterNextPaint().then(() => this.entered.set(true));
   }
 
   /** Runs after the user confirms a different country: the number typed for the old one no longer fits. */
