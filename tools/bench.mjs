@@ -224,8 +224,8 @@ async function openCountryDialog() {
       const dialog = document.querySelector('ion-alert');
       const wrapper = dialog?.querySelector('.alert-wrapper');
       const shown = wrapper && Number(getComputedStyle(wrapper).opacity) > 0 && dialog.querySelectorAll('.alert-radio-button').length === optionCount;
-      // The time is taken after the frame has been produced, like the first-screen stamp.
-      if (shown) setTimeout(() => resolve(performance.now()));
+      // Stamped in the frame callback, like the first screen: that frame is painted right after it.
+      if (shown) resolve(performance.now());
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -252,11 +252,93 @@ async function coldLoad(browser, url) {
     await page.evaluate(fontsSettled);
     await page.waitForLoadState('networkidle');
     const fonts = Object.fromEntries((await page.evaluate(fontTransfers)).sort());
+    const heapUsed = await usedHeap(cdp);
     await page.waitForFunction(() => document.querySelectorAll('app-sign-in ion-select-option').length > 0, null, { timeout: 30_000 });
     const dialog = await page.evaluate(openCountryDialog);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstScreenMs, heapUsed: usedSize, fonts, dialog };
+    return { firstScreenMs, heapUsed, fonts, dialog };
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS heap in use after a forced garbage collection: what the page keeps, not garbage not yet collected. */
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** A fresh context showing the bookings board, opened the way a browser move would open it. */
+async function openBoard(browser, url, cpuSlowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('app-sign-in');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.waitForSelector('app-home swiper-container');
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** Switches the board's tabs back and forth; answers with the main-thread tasks over 50 ms meanwhile. */
+async function tabSwitchLongTasks(browser, url, switches = 20) {
+  const { context, page } = await openBoard(browser, url, CPU_SLOWDOWN);
+  try {
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    for (let i = 0; i < switches; i++) {
+      const value = String((i + 1) % 2);
+      await page.locator(`app-home ion-segment-button[value="${value}"]`).click();
+      await page.waitForFunction((v) => String(document.querySelector('app-home swiper-container').swiper.activeIndex) === v, value);
+      await page.waitForTimeout(350); // the 300 ms slide
+    }
+    const tasks = await page.evaluate(() => window.__longTasks);
+    return { switches, tasksOver50Ms: tasks.length, longestMs: tasks.length ? round(Math.max(...tasks)) : null };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Walks board → detail → accept → parked → finish → collect `rounds` times and compares the heap. */
+async function heapAfterRounds(browser, url, rounds = 30) {
+  const { context, page, cdp } = await openBoard(browser, url, 1);
+  const round = async () => {
+    await page.locator('app-home ion-item').first().click();
+    // Accept, Parked, Finish Parking: each time the last footer button.
+    for (let step = 0; step < 3; step++) {
+      const button = page.locator('app-booking-info ion-footer ion-button').last();
+      await button.waitFor();
+      await page.waitForTimeout(50);
+      await button.click();
+    }
+    await page.locator('app-job-completed ion-footer ion-button').click();
+    // A boolean, not the element: a returned element would stay referenced by its handle and never be freed.
+    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1 && !!document.querySelector('ion-router-outlet > app-home'));
+    await page.waitForTimeout(300);
+  };
+  try {
+    await round();
+    const first = await usedHeap(cdp);
+    const every10 = [];
+    for (let i = 1; i < rounds; i++) {
+      await round();
+      if ((i + 1) % 10 === 0) every10.push(await usedHeap(cdp));
+    }
+    const growth = (from, to) => Math.round(((to - from) / from) * 1000) / 10;
+    // Against round 10 as well: the first rounds also warm up compiled code and the browser's own caches.
+    return {
+      rounds,
+      afterFirstBytes: first,
+      every10RoundsBytes: every10,
+      growthPercent: growth(first, every10.at(-1)),
+      growthFromRound10Percent: growth(every10[0], every10.at(-1)),
+    };
   } finally {
     await context.close();
   }
@@ -277,12 +359,18 @@ async function main() {
   const { child, url } = await serve(await freePort(4310));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const runs = [];
+  let tabs;
+  let rounds;
   try {
     for (let i = 0; i < options.runs; i++) {
       runs.push(await coldLoad(browser, url));
       const { firstScreenMs, dialog } = runs.at(-1);
       log(`run ${i + 1}/${options.runs}: first screen ${round(firstScreenMs)} ms, country dialog ${round(dialog.shownMs)} ms`);
     }
+    log('switching the board tabs');
+    tabs = await tabSwitchLongTasks(browser, url);
+    log('walking bookings to collection and back');
+    rounds = await heapAfterRounds(browser, url);
   } finally {
     await browser.close();
     child.kill();
@@ -303,6 +391,8 @@ async function main() {
       presented: { median: median(dialogPresented), samples: dialogPresented },
     },
     jsHeapUsedBytes: median(runs.map((r) => r.heapUsed)),
+    boardTabSwitches: tabs,
+    bookingRoundsHeap: rounds,
     cpuSlowdown: CPU_SLOWDOWN,
     targets: {
       initialJsGzip: { limit: TARGETS.initialJsGzipBytes, actual: assets.js.gzip, met: assets.js.gzip <= TARGETS.initialJsGzipBytes },
@@ -313,6 +403,8 @@ async function main() {
         actual: median(dialogShown),
         met: median(dialogShown) <= TARGETS.countryDialogMedianMs,
       },
+      boardLongestTaskMs: { limit: 50, actual: tabs.longestMs, met: tabs.tasksOver50Ms === 0 },
+      bookingRoundsHeapGrowthPercent: { limit: 10, actual: rounds.growthPercent, met: rounds.growthPercent <= 10 },
     },
   };
   console.log(JSON.stringify(result));

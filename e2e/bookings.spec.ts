@@ -1,0 +1,173 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectAccessible, openApp, screenStack, topScreen, visitPath } from './app';
+
+const board = (page: Page) => page.locator('app-home');
+const detail = (page: Page) => page.locator('app-booking-info');
+const carouselIndex = (page: Page) =>
+  page.evaluate(() => (document.querySelector('app-home swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+const tab = (page: Page, label: string) => board(page).locator('ion-segment-button', { hasText: label });
+const selectedTab = (page: Page) => board(page).locator('ion-segment-button.segment-button-checked');
+
+/** Opens a fresh board as the only screen, the way the sign-in road leaves it. */
+async function openBoard(page: Page, language?: string): Promise<void> {
+  await openApp(page, { language });
+  await visitPath(page, '/home');
+  await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+  await page.waitForTimeout(400); // entrance
+}
+
+/** A real finger drag across the carousel, through the browser's touch input. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
+}
+
+const NEW_ENTRIES = [
+  { title: 'New Request', footer: ['Reject', 'Accept'], disabled: false },
+  { title: 'In Process', footer: ['Parked'], disabled: false },
+  { title: '', footer: ['Parking Has Been Canceled'], disabled: true },
+  { title: 'In Process', footer: ['Parked'], disabled: false },
+  { title: '', footer: ['Parking Has Been Canceled'], disabled: true },
+  { title: 'In Process', footer: ['Parked'], disabled: false },
+  { title: '', footer: ['Parking Has Been Canceled'], disabled: true },
+  { title: 'In Process', footer: ['Parked'], disabled: false },
+  { title: '', footer: ['Parking Has Been Canceled'], disabled: true },
+];
+
+async function expectDetail(page: Page, expected: { title: string; footer: string[]; disabled: boolean }): Promise<void> {
+  await expect.poll(() => topScreen(page)).toBe('app-booking-info');
+  await expect(detail(page).locator('ion-title')).toHaveText(expected.title);
+  const buttons = detail(page).locator('ion-footer ion-button');
+  await expect(buttons).toHaveText(expected.footer);
+  for (const button of await buttons.all()) {
+    if (expected.disabled) await expect(button).toHaveAttribute('disabled', '');
+    else await expect(button).not.toHaveAttribute('disabled');
+  }
+}
+
+test.describe('bookings', () => {
+  test('every board entry opens the detail in its state, and back returns to the board', async ({ page }) => {
+    await openBoard(page);
+    const entries = board(page).locator('swiper-slide').first().locator('ion-item');
+    await expect(entries).toHaveCount(9);
+    for (const [index, expected] of NEW_ENTRIES.entries()) {
+      await entries.nth(index).click();
+      await expect.poll(() => new URL(page.url()).search).toBe(`?segment=${index === 0 ? 1 : expected.disabled ? 4 : 2}`);
+      await expectDetail(page, expected);
+      await detail(page).locator('ion-back-button').click();
+      await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+    }
+
+    await tab(page, 'Past Bookings').click();
+    await expect.poll(() => carouselIndex(page)).toBe(1);
+    const past = board(page).locator('swiper-slide').nth(1).locator('ion-item');
+    await expect(past).toHaveCount(10);
+    for (const index of [0, 9]) {
+      await past.nth(index).click();
+      await expectDetail(page, { title: '', footer: ['Parking Completed'], disabled: true });
+      await detail(page).locator('ion-back-button').click();
+      await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+    }
+    await expect(selectedTab(page)).toHaveText('Past Bookings');
+  });
+
+  test('accept, parked, finish parking and collection lead to a fresh board', async ({ page }) => {
+    await openBoard(page);
+    await tab(page, 'Past Bookings').click();
+    await expect.poll(() => carouselIndex(page)).toBe(1);
+    await tab(page, 'New Bookings').click();
+    await expect.poll(() => carouselIndex(page)).toBe(0);
+    await board(page).locator('swiper-slide').first().locator('ion-item').first().click();
+
+    await expectDetail(page, NEW_ENTRIES[0]);
+    await detail(page).getByRole('button', { name: 'Accept' }).click();
+    await expectDetail(page, { title: 'In Process', footer: ['Parked'], disabled: false });
+    await detail(page).getByRole('button', { name: 'Parked' }).click();
+    await expectDetail(page, { title: 'In Process', footer: ['Finish Parking'], disabled: false });
+    await detail(page).getByRole('button', { name: 'Finish Parking' }).click();
+
+    await expect.poll(() => screenStack(page)).toEqual(['app-job-completed']);
+    const done = page.locator('app-job-completed');
+    await expect(done.locator('ion-back-button')).toHaveCount(0);
+    await expect(done.locator('.amount')).toHaveText('$40.00');
+    await done.getByRole('button', { name: 'Mark as payment Collected' }).click();
+
+    await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+    await expect(selectedTab(page)).toHaveText('New Bookings');
+    expect(await carouselIndex(page)).toBe(0);
+  });
+
+  test('rejecting a request leaves the disabled canceled button in the cancel colours', async ({ page }) => {
+    await openBoard(page);
+    await board(page).locator('swiper-slide').first().locator('ion-item').first().click();
+    await expectDetail(page, NEW_ENTRIES[0]);
+    await expect(detail(page).getByRole('button', { name: 'Reject' })).toHaveCSS('--background', '#f1d7d7');
+    await detail(page).getByRole('button', { name: 'Reject' }).click();
+    await expectDetail(page, { title: '', footer: ['Parking Has Been Canceled'], disabled: true });
+    await expect(detail(page).locator('ion-footer ion-button')).toHaveCSS('color', 'rgb(220, 60, 60)');
+  });
+
+  test('swipes move the tabs, and the tabs move the carousel', async ({ page }) => {
+    await openBoard(page);
+    await swipe(page, 330, 40);
+    await expect.poll(() => carouselIndex(page)).toBe(1);
+    await expect(selectedTab(page)).toHaveText('Past Bookings');
+    await swipe(page, 60, 350);
+    await expect.poll(() => carouselIndex(page)).toBe(0);
+    await expect(selectedTab(page)).toHaveText('New Bookings');
+    // A swipe before the first pane springs back.
+    await swipe(page, 60, 350);
+    await page.waitForTimeout(400);
+    expect(await carouselIndex(page)).toBe(0);
+  });
+
+  test('the account hub opens forward and back returns to the pane the board showed', async ({ page }) => {
+    await openBoard(page);
+    await tab(page, 'Past Bookings').click();
+    await expect.poll(() => carouselIndex(page)).toBe(1);
+    await board(page).getByRole('button', { name: 'Account' }).click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-home', 'app-account']);
+    await page.locator('app-account ion-back-button').click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+    await expect(selectedTab(page)).toHaveText('Past Bookings');
+    expect(await carouselIndex(page)).toBe(1);
+  });
+
+  test('in Arabic the carousel runs right to left and end items sit on the left', async ({ page }) => {
+    await openBoard(page, 'ar');
+    expect(await page.evaluate(() => (document.querySelector('app-home swiper-container') as unknown as { swiper: { rtl: boolean } }).swiper.rtl)).toBe(true);
+    const entry = (await board(page).locator('ion-item').first().boundingBox())!;
+    const pill = (await board(page).locator('.status-pill').first().boundingBox())!;
+    expect(pill.x + pill.width / 2).toBeLessThan(entry.x + entry.width / 2);
+    const bookingId = (await board(page).locator('.booking-line span').first().boundingBox())!;
+    const bookedAt = (await board(page).locator('.booking-line .end-item').first().boundingBox())!;
+    expect(bookedAt.x + bookedAt.width).toBeLessThan(bookingId.x);
+    const icon = (await board(page).locator('.account-button').boundingBox())!;
+    expect(icon.x).toBeLessThan(100);
+    // Swiping towards the right brings the past pane in from the left.
+    await swipe(page, 40, 330);
+    await expect.poll(() => carouselIndex(page)).toBe(1);
+  });
+
+  for (const language of ['en', 'ar']) {
+    test(`the board, the detail and job completed are accessible in ${language}`, async ({ page }) => {
+      await openBoard(page, language);
+      await expectAccessible(page);
+      for (const path of ['booking-info?segment=1', 'job-completed']) {
+        await visitPath(page, `/${path}`);
+        await expect.poll(() => topScreen(page)).toBe(`app-${path.split('?')[0]}`);
+        await page.waitForTimeout(600);
+        await expectAccessible(page);
+      }
+    });
+  }
+});
