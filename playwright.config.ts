@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
+// The production build to test; another folder lets several builds be tested side by side.
+const DIST = process.env['E2E_DIST'] ?? 'www/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +20,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   webServer: {
-    command: `node tools/serve.mjs www/browser ${PORT}`,
+    command: `node tools/serve.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env['CI'],
   },

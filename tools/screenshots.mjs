@@ -1,15 +1,17 @@
 // Takes phone-sized screenshots of screens in English and Arabic, for looking at (not for asserting).
 // Usage: node tools/screenshots.mjs [path ...]   (default: sign-in). Needs a production build in www/browser.
-// Writes screenshots/<path>-<language>.png; CHROMIUM_PATH names another Chromium.
+// Writes screenshots/<path>-<language>.png; CHROMIUM_PATH names another Chromium, E2E_DIST another build
+// folder and SHOTS_PORT another port.
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-const PORT = 4320;
+const PORT = Number(process.env.SHOTS_PORT ?? 4320);
+const DIST = process.env.E2E_DIST ?? 'www/browser';
 const paths = process.argv.slice(2).length ? process.argv.slice(2) : ['sign-in'];
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-const server = spawn('node', ['tools/serve.mjs', 'www/browser', String(PORT)], { stdio: 'ignore' });
+const server = spawn('node', ['tools/serve.mjs', DIST, String(PORT)], { stdio: 'ignore' });
 await new Promise((resolve) => setTimeout(resolve, 500));
 mkdirSync('screenshots', { recursive: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
