@@ -1,9 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { AppConfig } from '../../app-config';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
+/** One entry of the hub's menu: a glyph, a catalogue label and what a tap does. */
+interface MenuRow {
+  readonly glyph: string;
+  readonly label: string;
+  readonly tap: () => void;
+}
+
+/** The provider's menu: store summary, wallet balance and a row for each secondary screen. */
 @Component({
   selector: 'app-account',
   imports: [PAGE_IMPORTS],
   templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
 })
-export class AccountPage {}
+export class AccountPage {
+  readonly config = inject(AppConfig);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly rows: readonly MenuRow[] = [
+    { glyph: 'photo_library', label: 'my_portfolio', tap: () => this.myPortfolio() },
+    { glyph: 'star', label: 'reviews', tap: () => this.reviews() },
+    { glyph: 'email', label: 'support', tap: () => this.support() },
+    { glyph: 'help_outline', label: 'faqs', tap: () => this.faqs() },
+    { glyph: 'translate', label: 'change_language', tap: () => this.language() },
+    { glyph: 'assignment', label: 'terms_conditions', tap: () => this.termsConditions() },
+    { glyph: 'logout', label: 'logout', tap: () => this.logout() },
+  ];
+
+  myProfile(): void {
+    this.router.navigateByUrl('/my-profile');
+  }
+
+  wallet(): void {
+    this.router.navigateByUrl('/wallet');
+  }
+
+  myPortfolio(): void {
+    this.router.navigateByUrl('/my-portfolio');
+  }
+
+  reviews(): void {
+    this.router.navigateByUrl('/reviews');
+  }
+
+  support(): void {
+    this.router.navigateByUrl('/support');
+  }
+
+  faqs(): void {
+    this.router.navigateByUrl('/faqs');
+  }
+
+  language(): void {
+    this.router.navigateByUrl('/language');
+  }
+
+  termsConditions(): void {
+    this.router.navigateByUrl('/terms-conditions');
+  }
+
+  /** Only the history is replaced: the stored language, theme and demo flag stay as they are. */
+  logout(): void {
+    this.navCtrl.navigateRoot('/sign-in');
+  }
+}
