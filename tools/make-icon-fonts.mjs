@@ -34,7 +34,10 @@ const POPPINS_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900];
 // Same order as the upstream CSS: latin-ext first, latin last.
 const POPPINS_SUBSETS = ['latin-ext', 'latin'];
 // Where the build serves the Poppins files, relative to poppins.css.
-const POPPINS_URL_DIR = './poppins';
+// The style sheets are bundled into the app's global styles, so their font addresses are absolute
+// (where the build serves src/assets/font), not relative to the style sheet.
+const FONT_URL_DIR = '/assets/font';
+const POPPINS_URL_DIR = `${FONT_URL_DIR}/poppins`;
 
 const ICON_FONTS_WOFF2_BUDGET = 30 * 1024;
 
@@ -294,7 +297,7 @@ function iconsCss(classGlyphs) {
   font-style: normal;
   font-weight: 400;
   font-display: block;
-  src: url("./${cls}.woff2") format("woff2"), url("./${cls}.woff") format("woff");
+  src: url("${FONT_URL_DIR}/${cls}.woff2") format("woff2"), url("${FONT_URL_DIR}/${cls}.woff") format("woff");
 }
 
 .${cls} {
@@ -324,7 +327,7 @@ ${symbolFaces.join('\n')}
   font-style: normal;
   font-weight: 400;
   font-display: block;
-  src: url("./${CLASS_FILE}.woff2") format("woff2"), url("./${CLASS_FILE}.woff") format("woff");
+  src: url("${FONT_URL_DIR}/${CLASS_FILE}.woff2") format("woff2"), url("${FONT_URL_DIR}/${CLASS_FILE}.woff") format("woff");
 }
 
 .glyph {
