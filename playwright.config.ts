@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
-// The production build to test; another folder lets several builds be tested side by side.
+// The production builds to test; other folders let several builds be tested side by side.
 const DIST = process.env['E2E_DIST'] ?? 'www/browser';
+const DEMO_DIST = process.env['E2E_DEMO_DIST'] ?? 'www-demo/browser';
+const DEMO_PORT = PORT + 10;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,6 +14,11 @@ export default defineConfig({
   workers: process.env['CI'] ? 4 : undefined,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  projects: [
+    { name: 'app', testIgnore: /\.demo\.spec\.ts$/ },
+    // Specs named *.demo.spec.ts run against the demo build.
+    { name: 'demo', testMatch: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
@@ -19,9 +27,13 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
-  webServer: {
-    command: `node tools/serve.mjs ${DIST} ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
+  // The demo build is served when it has been built (npm run test:e2e builds both).
+  webServer: [
+    { dist: DIST, port: PORT },
+    ...(existsSync(DEMO_DIST) ? [{ dist: DEMO_DIST, port: DEMO_PORT }] : []),
+  ].map(({ dist, port }) => ({
+    command: `node tools/serve.mjs ${dist} ${port}`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env['CI'],
-  },
+  })),
 });

@@ -14,6 +14,10 @@ export interface AppConfig {
   readonly availableLanguages: readonly LanguageEntry[];
   /** Theme mode used while none is stored. */
   readonly defaultThemeMode: string;
+  /** HTTPS base address of the maker's dashboard service (purchase page, messaging link); demo builds only. */
+  readonly makerServiceUrl: string;
+  /** The maker's web site, opened from the account hub's credit strip; demo builds only. */
+  readonly makerSiteUrl: string;
 }
 
 /** Inject with `inject(AppConfig)`; the value comes from the build configuration. */

@@ -79,6 +79,7 @@ describe('AppRoot', () => {
     document.body.className = 'leftover another';
     document.documentElement.removeAttribute('dir');
     vi.useFakeTimers();
+    vi.restoreAllMocks();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -162,6 +163,44 @@ describe('AppRoot', () => {
     const { becomeReady } = setup({ config: { defaultThemeMode: fallback } });
     await becomeReady();
     expect(document.body.className).toBe(bodyClass);
+  });
+
+  describe('first start of a demo build', () => {
+    it.each([
+      { demoMode: true, native: true, flag: null, first: '/language', popup: true },
+      { demoMode: true, native: true, flag: '', first: '/language', popup: true },
+      { demoMode: true, native: true, flag: 'true', first: '/', popup: false },
+      { demoMode: true, native: true, flag: 'yes', first: '/', popup: false },
+      { demoMode: true, native: false, flag: null, first: '/', popup: false },
+      { demoMode: false, native: true, flag: null, first: '/', popup: false },
+      { demoMode: false, native: false, flag: 'true', first: '/', popup: false },
+    ])(
+      'demo $demoMode, native $native, stored flag $flag: first screen $first, popup $popup',
+      ({ demoMode, native, flag, first, popup }) => {
+        if (flag !== null) localStorage.setItem(StorageKeys.KEY_IS_DEMO_MODE, flag);
+        const presentModal = vi.spyOn(AppRoot.prototype, 'presentModal').mockResolvedValue();
+        const { log } = setup({ native, config: { demoMode } });
+        expect(log).toEqual([`navigateRoot ${first}`]);
+        expect(localStorage.getItem(StorageKeys.KEY_IS_DEMO_MODE)).toBe(popup ? 'true' : flag);
+        vi.advanceTimersByTime(30000);
+        expect(presentModal).toHaveBeenCalledTimes(popup ? 1 : 0);
+        presentModal.mockRestore();
+      },
+    );
+
+    it('shows the popup once, 30000 ms after construction, whatever happened meanwhile', async () => {
+      const presentModal = vi.spyOn(AppRoot.prototype, 'presentModal').mockResolvedValue();
+      const { becomeReady, events } = setup({ native: true, config: { demoMode: true } });
+      await becomeReady();
+      events.setLanguageData('de');
+      vi.advanceTimersByTime(29999);
+      expect(presentModal).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(presentModal).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(120000);
+      expect(presentModal).toHaveBeenCalledTimes(1);
+      presentModal.mockRestore();
+    });
   });
 
   it('answers a published code by opening the start path, then applying the code before later subscribers hear it', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, runInInjectionContext, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +17,8 @@ const SPLASH_HIDE_DELAY_MS = 3000;
 const STATUS_BAR_COLOR = '#3c3ea2';
 /** The start path; the route table redirects it to the sign-in screen. */
 const START_PATH = '/';
+/** The demo popup comes up this long after the first start of a demo build. */
+const DEMO_POPUP_DELAY_MS = 30000;
 
 /** The app frame: opens the first screen, drives status bar and splash, applies language, direction and theme. */
 @Component({
@@ -36,6 +38,7 @@ export class AppRoot {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly translate = inject(TranslateService);
   private readonly myEvent = inject(AppEvents);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.initializeApp();
@@ -47,8 +50,15 @@ export class AppRoot {
   }
 
   initializeApp(): void {
-    // Replacing the landing address keeps the browser's back button from returning to the bare start path.
-    this.navCtrl.navigateRoot(START_PATH, { replaceUrl: true });
+    if (this.isDemoFirstStart()) {
+      // Written at once and never cleared: the branch runs once per installation.
+      localStorage.setItem(StorageKeys.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      setTimeout(() => this.presentModal(), DEMO_POPUP_DELAY_MS);
+    } else {
+      // Replacing the landing address keeps the browser's back button from returning to the bare start path.
+      this.navCtrl.navigateRoot(START_PATH, { replaceUrl: true });
+    }
     this.platform.ready().then(() => {
       // Status bar calls reject in a browser; only the native shell has a bar to style.
       const native = this.platform.is('capacitor');
@@ -64,6 +74,29 @@ export class AppRoot {
       setTimeout(() => ignoreRejection(this.splashScreen.hide()), SPLASH_HIDE_DELAY_MS);
       this.darkModeSetting();
     });
+  }
+
+  /** The first start of a demo build installed on a phone: any stored demo flag means it has happened. */
+  private isDemoFirstStart(): boolean {
+    return this.config.demoMode && this.platform.is('capacitor') && !localStorage.getItem(StorageKeys.KEY_IS_DEMO_MODE);
+  }
+
+  language(): void {
+    this.navCtrl.navigateRoot('/language', { replaceUrl: true });
+  }
+
+  /**
+   * Shows the demo popup over whatever screen is up, and leaves it to close itself. The modal code and
+   * the popup are fetched only now: no other start needs them.
+   */
+  async presentModal(): Promise<void> {
+    const [{ ModalController }, { ZelnoPopupPage }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('./pages/zelno-popup/zelno-popup.page'),
+    ]);
+    const modalCtrl = runInInjectionContext(this.injector, () => new ModalController());
+    const modal = await modalCtrl.create({ component: ZelnoPopupPage });
+    await modal.present();
   }
 
   globalize(code?: string | null): void {

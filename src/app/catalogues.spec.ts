@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { PACKAGED_LANGUAGES } from '../environments/languages';
+import { PACKAGED_LANGUAGES } from '../environments/shared-settings';
 
 /** The English texts as the app shows them, in file order. Typos included: they are the app's own texts. */
 const ENGLISH: readonly [string, string][] = [

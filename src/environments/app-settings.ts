@@ -1,9 +1,11 @@
 import { AppConfig } from '../app/app-config';
-import { PACKAGED_LANGUAGES } from './languages';
+import { MAKER, PACKAGED_LANGUAGES } from './shared-settings';
 
 /** The regular build. The demo configuration swaps this file for app-settings.demo.ts. */
 export const APP_SETTINGS: AppConfig = {
   demoMode: false,
   availableLanguages: PACKAGED_LANGUAGES,
   defaultThemeMode: 'theme_light',
+  makerServiceUrl: MAKER.serviceUrl,
+  makerSiteUrl: MAKER.siteUrl,
 };

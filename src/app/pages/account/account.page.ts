@@ -1,8 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppConfig } from '../../app-config';
+import { ExternalBrowser } from '../../shared/external-browser';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
+import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 
 /** One entry of the hub's menu: a glyph, a catalogue label and what a tap does. */
 interface MenuRow {
@@ -14,14 +19,17 @@ interface MenuRow {
 /** The provider's menu: store summary, wallet balance and a row for each secondary screen. */
 @Component({
   selector: 'app-account',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, IonButton, IonFooter],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
+  providers: [ModalController],
 })
 export class AccountPage {
   readonly config = inject(AppConfig);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(ExternalBrowser);
 
   protected readonly rows: readonly MenuRow[] = [
     { glyph: 'photo_library', label: 'my_portfolio', tap: () => this.myPortfolio() },
@@ -32,6 +40,17 @@ export class AccountPage {
     { glyph: 'assignment', label: 'terms_conditions', tap: () => this.termsConditions() },
     { glyph: 'logout', label: 'logout', tap: () => this.logout() },
   ];
+
+  /** Demo builds: the offer lies over the hub; nothing waits for it or reads what it returns. */
+  async buyappalert(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: BuyappalertPage });
+    await modal.present();
+  }
+
+  /** Demo builds: the maker's web site, outside the app; the hub stays as it is. */
+  developed_by(): void {
+    this.browser.open(this.config.makerSiteUrl);
+  }
 
   myProfile(): void {
     this.router.navigateByUrl('/my-profile');

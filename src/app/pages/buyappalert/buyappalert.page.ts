@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppConfig } from '../../app-config';
+import { ExternalBrowser } from '../../shared/external-browser';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
+/** What the messaging-link service answers; nothing about it is trusted. */
+interface MessagingAnswer {
+  link?: unknown;
+}
+
+/** The demo build's offer to buy the app: the front end on a marketplace, or the whole app through a chat. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, IonButton, IonIcon],
   templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
+  // Also shown as the page of its own route, where no presenter provides the controller.
+  providers: [ModalController],
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly http = inject(HttpClient);
+  private readonly browser = inject(ExternalBrowser);
+  private readonly config = inject(AppConfig);
+
+  dismiss(): void {
+    // Shown as the page of its own route there is no modal to close.
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  buyAppAction(): void {
+    this.dismiss();
+    const purchase = new URL('/projects/envato-referral-buy-link', this.config.makerServiceUrl);
+    purchase.searchParams.set('project_slug', 'stallora_quorin');
+    this.browser.open(purchase.href);
+  }
+
+  navWhatsapp(): void {
+    const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const params = { product_name: 'stallora_quorin', source: 'quorin_template' };
+    // The request outlives the offer on purpose: a late answer still opens the chat.
+    this.http.get<MessagingAnswer | null>(new URL('/whatsapp.php', this.config.makerServiceUrl).href, { headers, params }).subscribe({
+      next: (answer) => this.browser.open(answer?.link),
+      error: () => undefined, // no network, or not JSON: nothing to open, nothing to say
+    });
+    this.dismiss();
+  }
+}

@@ -14,3 +14,12 @@ export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
   { code: 'sw', name: 'Kiswahili' },
   { code: 'tr', name: 'Türkçe' },
 ];
+
+/**
+ * The maker's addresses. The service's origin is also allowed in the Content Security Policy of
+ * src/index.html (connect-src): change both together.
+ */
+export const MAKER = {
+  serviceUrl: 'https://dashboard.tamsellabs.com',
+  siteUrl: 'https://www.tamsellabs.com',
+} as const;

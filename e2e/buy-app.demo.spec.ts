@@ -1,0 +1,93 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectAccessible, openApp, screenStack, topScreen, visitPath } from './app';
+import { recordCspViolations, recordExternalOpens } from './external';
+
+const SERVICE = 'https://dashboard.tamsellabs.com';
+const hub = (page: Page) => page.locator('app-account');
+const offer = (page: Page) => page.locator('ion-modal app-buyappalert');
+
+async function openHub(page: Page): Promise<void> {
+  await openApp(page);
+  await visitPath(page, '/home');
+  await expect.poll(() => topScreen(page)).toBe('app-home');
+  await page.locator('app-home .account-button').click();
+  await expect.poll(() => screenStack(page)).toEqual(['app-home', 'app-account']);
+}
+
+async function openOffer(page: Page): Promise<void> {
+  await hub(page).getByRole('button', { name: 'Buy app' }).click();
+  await expect(offer(page)).toBeVisible();
+}
+
+test.describe('demo build', () => {
+  test('the hub offers the app and credits the maker; the strip opens the maker site', async ({ page }) => {
+    const opened = await recordExternalOpens(page);
+    await openHub(page);
+    await expect(hub(page).getByRole('button', { name: 'Buy app' })).toBeVisible();
+    await hub(page).locator('.credit-strip').click();
+    expect(await opened()).toEqual([{ url: 'https://www.tamsellabs.com', target: '_system', features: 'location=no' }]);
+    expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
+  });
+
+  test('the offer lies over the hub, and its close icon returns to the unchanged hub without a request', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await openHub(page);
+    await openOffer(page);
+    await expect(offer(page).getByText('QUORIN template only, No Backend.')).toBeVisible();
+    await offer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
+    expect(requests.filter((url) => url.startsWith(SERVICE))).toEqual([]);
+  });
+
+  test('the purchase button closes the offer and opens exactly the purchase page', async ({ page }) => {
+    const opened = await recordExternalOpens(page);
+    await openHub(page);
+    await openOffer(page);
+    await offer(page).getByRole('button', { name: /Get it on/ }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await opened()).toEqual([
+      { url: `${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`, target: '_system', features: 'location=no' },
+    ]);
+    expect(await topScreen(page)).toBe('app-account');
+  });
+
+  const answers = [
+    { name: 'a chat address', body: { link: 'https://chat.example.org/t/123' }, opens: ['https://chat.example.org/t/123'] },
+    { name: 'no link', body: { url: 'https://chat.example.org' }, opens: [] },
+    { name: 'a script address', body: { link: 'javascript:alert(1)' }, opens: [] },
+    { name: 'a relative path', body: { link: '/t/123' }, opens: [] },
+    { name: 'not JSON', text: '<html>busy</html>', opens: [] },
+  ];
+  for (const answer of answers) {
+    test(`the messaging button with ${answer.name} in the answer`, async ({ page }) => {
+      const opened = await recordExternalOpens(page);
+      const violations = await recordCspViolations(page);
+      let asked: { url: string; headers: Record<string, string> } | undefined;
+      await page.route(`${SERVICE}/whatsapp.php**`, async (route) => {
+        asked = { url: route.request().url(), headers: route.request().headers() };
+        // Answer late: the offer is gone by then, and the link must still open.
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        if (answer.text) await route.fulfill({ status: 200, contentType: 'text/html', body: answer.text });
+        else await route.fulfill({ json: answer.body, headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' } });
+      });
+      await openHub(page);
+      await openOffer(page);
+      await offer(page).getByRole('button', { name: /Message on/ }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect.poll(() => asked?.url).toBe(`${SERVICE}/whatsapp.php?product_name=stallora_quorin&source=quorin_template`);
+      expect(asked?.headers['accept']).toBe('application/json');
+      await page.waitForTimeout(800);
+      expect((await opened()).map((o) => o.url)).toEqual(answer.opens);
+      expect(await violations()).toEqual([]);
+    });
+  }
+
+  test('the offer is accessible', async ({ page }) => {
+    await openHub(page);
+    await openOffer(page);
+    await page.waitForTimeout(500);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,50 @@
+import { Page, expect, test } from '@playwright/test';
+import { screenStack, topScreen } from './app';
+
+/**
+ * Makes the page believe it runs in the installed app on an Android phone: the native shell is recognised by
+ * its bridge object. Nothing answers behind it, so plugin calls simply never settle.
+ */
+async function asNativeShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { androidBridge: object }).androidBridge = { postMessage: () => undefined };
+  });
+}
+
+test.describe('first start of the demo build on a phone', () => {
+  test('opens the language screen first, shows the popup 30 s later, and only once per installation', async ({ page }) => {
+    await page.clock.install();
+    await asNativeShell(page);
+    await page.goto('./');
+    await expect.poll(() => screenStack(page)).toEqual(['app-language']);
+    await expect(page.locator('app-language ion-back-button')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('stalloraProvider_quorin_is_demo_mode'))).toBe('true');
+
+    // Confirming a language meanwhile does not stop the popup.
+    await page.locator('app-language ion-footer ion-button').click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('ion-modal app-zelno-popup')).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    const popup = page.locator('ion-modal app-zelno-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('img')).toHaveAttribute('src', 'assets/images/zelno_popup_img.png');
+    expect(await screenStack(page)).toEqual(['app-sign-in']);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The second start of the same installation.
+    await page.reload();
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+    await page.clock.fastForward(60_000);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('in a browser the demo build starts on the sign-in screen and shows no popup', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('./');
+    await expect.poll(() => topScreen(page)).toBe('app-sign-in');
+    await page.clock.fastForward(60_000);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
