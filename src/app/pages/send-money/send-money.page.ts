@@ -1,9 +1,41 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
+/** One empty field of the bank account, by its catalogue keys. */
+interface BankField {
+  readonly label: string;
+  readonly placeholder: string;
+}
+
+const BANK_FIELDS: readonly BankField[] = [
+  { label: 'account_holder_name', placeholder: 'enter_account_holder_name' },
+  { label: 'bank_name', placeholder: 'enter_bank_name' },
+  { label: 'branch_code', placeholder: 'enter_branch_code' },
+  { label: 'account_number', placeholder: 'enter_account_number' },
+];
+
+/** The payout form: amount and bank account. Nothing is checked, kept or sent. */
 @Component({
   selector: 'app-send-money',
-  imports: [PAGE_IMPORTS],
+  imports: [PAGE_IMPORTS, IonList, IonItem, IonInput, IonFooter, IonButton],
   templateUrl: './send-money.page.html',
+  styleUrl: './send-money.page.scss',
 })
-export class SendMoneyPage {}
+export class SendMoneyPage {
+  private readonly navCtrl = inject(NavController);
+
+  /** The wallet's sample balance, shown as it is in every language. */
+  protected readonly balance = '$380.50';
+  protected readonly bankFields = BANK_FIELDS;
+
+  /** Returns to the wallet, which shows what it showed before. */
+  continue(): void {
+    this.navCtrl.back();
+  }
+}
