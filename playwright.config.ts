@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium.mjs';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4300);
 // The production builds to test; other folders let several builds be tested side by side.

@@ -2,7 +2,7 @@
 // (bytes on the wire, time to show it on a slowed-down phone, heap) and prints one JSON line on stdout.
 // Progress goes to stderr so the line can be piped into other tools.
 // Usage: node tools/bench.mjs [--no-build] [--runs N]
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 /**
  * Runs inside the page on every animation frame until it returns true.
@@ -36,8 +37,6 @@ const DIST = join(ROOT, 'www/browser');
 const ICON_FONT_DIR = join(ROOT, 'src/assets/font');
 const TARGETS = { initialJsGzipBytes: 170 * 1000, iconFontBytes: 30 * 1000, firstScreenMedianMs: 700, countryDialogMedianMs: 250 };
 const CPU_SLOWDOWN = 4;
-// Same flags as the end-to-end tests (e2e/chromium.ts): no background traffic that would skew timings.
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const log = (...parts) => console.error('[bench]', ...parts);
 
@@ -50,23 +49,6 @@ function parseArgs(argv) {
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs needs a whole number ≥ 1');
   return options;
-}
-
-/** Debian's Chromium or CHROMIUM_PATH, looked up like e2e/chromium.ts: a downloaded browser does not run here. */
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
 /** Production build; its chatter goes to a log file so a failure can be read in full. */

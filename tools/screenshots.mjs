@@ -3,18 +3,18 @@
 // Writes screenshots/<path>-<language>.png; CHROMIUM_PATH names another Chromium, E2E_DIST another build
 // folder and SHOTS_PORT another port.
 import { chromium } from '@playwright/test';
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
 const PORT = Number(process.env.SHOTS_PORT ?? 4320);
 const DIST = process.env.E2E_DIST ?? 'www/browser';
 const paths = process.argv.slice(2).length ? process.argv.slice(2) : ['sign-in'];
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const server = spawn('node', ['tools/serve.mjs', DIST, String(PORT)], { stdio: 'ignore' });
 await new Promise((resolve) => setTimeout(resolve, 500));
 mkdirSync('screenshots', { recursive: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   for (const language of ['en', 'ar']) {
     for (const path of paths) {

@@ -1,9 +1,11 @@
+// Where the tests, the benchmark and the screenshots find Chromium, and how they start it.
+// Tools that download their own browser do not work here: Debian's Chromium, or the one CHROMIUM_PATH names.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Debian's Chromium, or the one named by CHROMIUM_PATH: tools that download their own browser do not work here. */
-export function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
+/** @returns {string} the Chromium executable to launch */
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points to a missing file: ${configured}`);
     return configured;
@@ -18,6 +20,7 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+/** No background traffic: this machine's closed network would refuse it, and it would skew timings. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
