@@ -16,8 +16,12 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   projects: [
     { name: 'app', testIgnore: /\.demo\.spec\.ts$/ },
-    // Specs named *.demo.spec.ts run against the demo build.
-    { name: 'demo', testMatch: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+    // Specs named *.demo.spec.ts run against the demo build, and so does the security policy walk.
+    {
+      name: 'demo',
+      testMatch: /(\.demo\.spec\.ts|security-policy\.spec\.ts)$/,
+      use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
+    },
   ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
