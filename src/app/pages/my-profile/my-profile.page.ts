@@ -9,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** A read-only field of the contact block: caption and placeholder by catalogue key, the sample value as shown. */
@@ -53,7 +54,7 @@ const DESCRIPTION =
  */
 @Component({
   selector: 'app-my-profile',
-  imports: [PAGE_IMPORTS, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonFooter, IonButton],
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
 })

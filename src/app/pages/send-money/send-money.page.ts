@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** One empty field of the bank account, by its catalogue keys. */
@@ -23,7 +24,7 @@ const BANK_FIELDS: readonly BankField[] = [
 /** The payout form: amount and bank account. Nothing is checked, kept or sent. */
 @Component({
   selector: 'app-send-money',
-  imports: [PAGE_IMPORTS, IonList, IonItem, IonInput, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
   templateUrl: './send-money.page.html',
   styleUrl: './send-money.page.scss',
 })

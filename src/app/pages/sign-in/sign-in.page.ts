@@ -11,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEvents } from '../../app-events';
 import { Country } from '../../shared/country';
+import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { countryOption } from './country-option';
@@ -21,7 +22,7 @@ const INITIAL_PHONE_HINT = 'Enter Phone Number';
 /** Phone sign-in with a country calling code; Continue always leads to registration. */
 @Component({
   selector: 'app-sign-in',
-  imports: [PAGE_IMPORTS, FormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, FormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonButton],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
 })

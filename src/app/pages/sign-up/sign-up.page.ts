@@ -5,12 +5,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** The registration form, prefilled with a sample store; nothing typed here is kept or sent. */
 @Component({
   selector: 'app-sign-up',
-  imports: [PAGE_IMPORTS, IonList, IonItem, IonInput, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
 })

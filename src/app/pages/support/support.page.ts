@@ -6,12 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
+import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** A contact form: the message is held while the screen is open, capped, and sent nowhere. */
 @Component({
   selector: 'app-support',
-  imports: [PAGE_IMPORTS, IonList, IonItem, IonTextarea, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonTextarea, IonFooter, IonButton],
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
 })
