@@ -3,7 +3,7 @@
 // Usage: node tools/serve.mjs [folder=www/browser] [port=4300]
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'www/browser');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4300);
@@ -22,13 +22,13 @@ const types = {
 };
 
 function fileFor(urlPath) {
-  // normalize() folds "..", and the prefix check keeps every answer inside the build folder.
-  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!candidate.startsWith(root)) return null;
   try {
+    // normalize() folds "..", and the prefix check keeps every answer inside the build folder.
+    const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+    if (!candidate.startsWith(root + sep)) return null;
     return statSync(candidate).isFile() ? candidate : null;
   } catch {
-    return null;
+    return null; // a malformed escape, or no such file
   }
 }
 
