@@ -49,13 +49,14 @@ export async function visitPath(page: Page, path: string): Promise<void> {
 }
 
 /**
- * Fails with the list of accessibility rule violations on the screen the user sees.
+ * Fails with the list of accessibility rule violations on the screen the user sees (or in `within`,
+ * such as an open dialog).
  * Colour contrast is left out: the brand palette's light greys for labels and placeholders
  * (#979ca7, #c1c1c1 on white) are below the 4.5:1 ratio by design.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, within = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'): Promise<void> {
   const results = await new AxeBuilder({ page })
-    .include('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .include(within)
     .disableRules(['color-contrast'])
     .analyze();
   const found = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);

@@ -137,6 +137,12 @@ test.describe('sign-in road', () => {
       await waitForCountries(page);
       await page.waitForTimeout(700);
       await expectAccessible(page);
+      await signIn(page).locator('ion-select').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expectAccessible(page, 'ion-alert');
+      await page.locator('ion-alert .alert-button').first().click();
+      await expect(page.locator('ion-alert')).toBeHidden();
       for (const path of ['sign-up', 'verification']) {
         await visitPath(page, `/${path}`);
         await expect.poll(() => topScreen(page)).toBe(`app-${path}`);
