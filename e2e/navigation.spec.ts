@@ -63,7 +63,7 @@ test.describe('navigation', () => {
     await page.route('**/*.js', async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (failing && body.includes('"app-sign-up"')) {
+      if (failing && /["'`]app-sign-up["'`]/.test(body)) {
         failedScripts.push(route.request().url());
         await route.abort('internetdisconnected');
       } else {
