@@ -6,7 +6,7 @@ const reviewsScreen = (page: Page) => page.locator('app-reviews');
 const tiles = (page: Page) => portfolio(page).locator('.wall img');
 const cameraButton = (page: Page) => portfolio(page).locator('ion-fab-button');
 
-type Box = { x: number; y: number; width: number; height: number };
+interface Box { x: number; y: number; width: number; height: number }
 
 /** Opens the portfolio and waits until every picture has its real size. */
 async function openPortfolio(page: Page, language?: string): Promise<void> {

@@ -6,6 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
  * is first drawn, which is fine: a language change opens every screen anew.
  */
 @Directive({
+  // It attaches to every one of the framework's elements of that name.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'ion-back-button',
   host: { '[attr.aria-label]': 'label()' },
 })
