@@ -32,12 +32,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   // The demo build is served when it has been built (npm run test:e2e builds both).
-  webServer: [
-    { dist: DIST, port: PORT },
-    ...(existsSync(DEMO_DIST) ? [{ dist: DEMO_DIST, port: DEMO_PORT }] : []),
-  ].map(({ dist, port }) => ({
-    command: `node tools/serve.mjs ${dist} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
-  })),
+  webServer: [{ dist: DIST, port: PORT }, ...(existsSync(DEMO_DIST) ? [{ dist: DEMO_DIST, port: DEMO_PORT }] : [])].map(
+    ({ dist, port }) => ({
+      command: `node tools/serve.mjs ${dist} ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env['CI'],
+    }),
+  ),
 });

@@ -19,7 +19,13 @@ test.describe('account hub', () => {
   test('shows the store, the wallet and the seven rows in order, without the demo extras', async ({ page }) => {
     await openHub(page);
     await expect(hub(page).locator('.menu-label')).toHaveText([
-      'My Portfolio', 'Review', 'Support', 'FAQs', 'Change Language', 'Terms & Conditions', 'Logout',
+      'My Portfolio',
+      'Review',
+      'Support',
+      'FAQs',
+      'Change Language',
+      'Terms & Conditions',
+      'Logout',
     ]);
     await expect(hub(page).locator('.wallet-balance')).toHaveText('$380.50');
     await expect(hub(page).getByText('Buy app')).toHaveCount(0);

@@ -8,7 +8,6 @@ export interface StoredSettings {
   theme?: string;
 }
 
-
 /** The text the app has stored under a settings key, or null. */
 export function storedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
@@ -83,9 +82,14 @@ export async function openHub(page: Page, settings: StoredSettings = {}): Promis
 }
 
 /** The texts on the screen the user sees that fail the colour-contrast rule, each with its measured ratio. */
-export async function contrastFailures(page: Page, within = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'): Promise<string[]> {
+export async function contrastFailures(
+  page: Page,
+  within = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include(within).withRules(['color-contrast']).analyze();
-  return results.violations.flatMap((v) => v.nodes.map((n) => `${n.target.join(' ')} ${n.any.map((a) => a.message).join(' ')}`));
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')} ${n.any.map((a) => a.message).join(' ')}`),
+  );
 }
 
 /**
@@ -95,18 +99,22 @@ export async function contrastFailures(page: Page, within = 'ion-router-outlet >
  * (#979ca7, #c1c1c1 on white) are below the 4.5:1 ratio by design; the high-contrast palette is
  * checked with `contrastFailures` instead.
  */
-export async function expectAccessible(page: Page, within = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include(within)
-    .disableRules(['color-contrast'])
-    .analyze();
-  const found = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+export async function expectAccessible(
+  page: Page,
+  within = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(within).disableRules(['color-contrast']).analyze();
+  const found = results.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
   expect(found).toEqual([]);
 }
 
 /** Resolves after the browser has drawn two more frames: what the last input or answer set going in script has run. */
 async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
@@ -133,12 +141,18 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function settledAfter(page: Page, input: () => Promise<unknown>): Promise<void> {
   const answers: Promise<unknown>[] = [];
-  const onRequest = (request: Request) => answers.push(request.response().then((response) => response?.finished()).catch(() => null));
+  const onRequest = (request: Request) =>
+    answers.push(
+      request
+        .response()
+        .then((response) => response?.finished())
+        .catch(() => null),
+    );
   page.on('request', onRequest);
   try {
     await input();
     // An answer can lead to another request, such as a screen's code asking for its pictures.
-    for (let answered = 0; ; ) {
+    for (let answered = 0; ;) {
       await nextFrames(page);
       if (answers.length === answered) break;
       const asked = answers.length;
@@ -169,7 +183,13 @@ export async function asNativeShell(page: Page): Promise<() => Promise<string[]>
       androidBridge: { postMessage: () => undefined },
       Capacitor: {
         PluginHeaders: [
-          { name: 'App', methods: [{ name: 'exitApp', rtype: 'promise' }, { name: 'addListener', rtype: 'callback' }] },
+          {
+            name: 'App',
+            methods: [
+              { name: 'exitApp', rtype: 'promise' },
+              { name: 'addListener', rtype: 'callback' },
+            ],
+          },
         ],
         nativePromise: record,
         nativeCallback: record,

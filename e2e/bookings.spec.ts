@@ -4,7 +4,11 @@ import { expectAccessible, openScreen, screenStack, settledAfter, showScreen, to
 const board = (page: Page) => page.locator('app-home');
 const detail = (page: Page) => page.locator('app-booking-info');
 const carouselIndex = (page: Page) =>
-  page.evaluate(() => (document.querySelector('app-home swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+  page.evaluate(
+    () =>
+      (document.querySelector('app-home swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper
+        .activeIndex,
+  );
 const tab = (page: Page, label: string) => board(page).locator('ion-segment-button', { hasText: label });
 const selectedTab = (page: Page) => board(page).locator('ion-segment-button.segment-button-checked');
 
@@ -35,7 +39,10 @@ const NEW_ENTRIES = [
   { title: '', footer: ['Parking Has Been Canceled'], disabled: true },
 ];
 
-async function expectDetail(page: Page, expected: { title: string; footer: string[]; disabled: boolean }): Promise<void> {
+async function expectDetail(
+  page: Page,
+  expected: { title: string; footer: string[]; disabled: boolean },
+): Promise<void> {
   await expect.poll(() => topScreen(page)).toBe('app-booking-info');
   await expect(detail(page).locator('ion-title')).toHaveText(expected.title);
   const buttons = detail(page).locator('ion-footer ion-button');
@@ -53,7 +60,9 @@ test.describe('bookings', () => {
     await expect(entries).toHaveCount(9);
     for (const [index, expected] of NEW_ENTRIES.entries()) {
       await entries.nth(index).click();
-      await expect.poll(() => new URL(page.url()).search).toBe(`?segment=${index === 0 ? 1 : expected.disabled ? 4 : 2}`);
+      await expect
+        .poll(() => new URL(page.url()).search)
+        .toBe(`?segment=${index === 0 ? 1 : expected.disabled ? 4 : 2}`);
       await expectDetail(page, expected);
       await detail(page).locator('ion-back-button').click();
       await expect.poll(() => screenStack(page)).toEqual(['app-home']);
@@ -135,7 +144,12 @@ test.describe('bookings', () => {
 
   test('in Arabic the carousel runs right to left and end items sit on the left', async ({ page }) => {
     await openScreen(page, 'home', { language: 'ar' });
-    expect(await page.evaluate(() => (document.querySelector('app-home swiper-container') as unknown as { swiper: { rtl: boolean } }).swiper.rtl)).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          (document.querySelector('app-home swiper-container') as unknown as { swiper: { rtl: boolean } }).swiper.rtl,
+      ),
+    ).toBe(true);
     const entry = (await board(page).locator('ion-item').first().boundingBox())!;
     const pill = (await board(page).locator('.status-pill').first().boundingBox())!;
     expect(pill.x + pill.width / 2).toBeLessThan(entry.x + entry.width / 2);

@@ -17,11 +17,15 @@ test.describe('demo build', () => {
     await openHub(page);
     await expect(hub(page).getByRole('button', { name: 'Buy app' })).toBeVisible();
     await hub(page).locator('.credit-strip').click();
-    expect(await opened()).toEqual([{ url: 'https://www.tamsellabs.com/', target: '_system', features: 'location=no' }]);
+    expect(await opened()).toEqual([
+      { url: 'https://www.tamsellabs.com/', target: '_system', features: 'location=no' },
+    ]);
     expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
   });
 
-  test('the offer lies over the hub, and its close icon returns to the unchanged hub without a request', async ({ page }) => {
+  test('the offer lies over the hub, and its close icon returns to the unchanged hub without a request', async ({
+    page,
+  }) => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     await openHub(page);
@@ -37,16 +41,26 @@ test.describe('demo build', () => {
     const opened = await recordExternalOpens(page);
     await openHub(page);
     await openOffer(page);
-    await offer(page).getByRole('button', { name: /Get it on/ }).click();
+    await offer(page)
+      .getByRole('button', { name: /Get it on/ })
+      .click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await opened()).toEqual([
-      { url: `${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`, target: '_system', features: 'location=no' },
+      {
+        url: `${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`,
+        target: '_system',
+        features: 'location=no',
+      },
     ]);
     expect(await topScreen(page)).toBe('app-account');
   });
 
   const answers = [
-    { name: 'a chat address', body: { link: 'https://chat.example.org/t/123' }, opens: ['https://chat.example.org/t/123'] },
+    {
+      name: 'a chat address',
+      body: { link: 'https://chat.example.org/t/123' },
+      opens: ['https://chat.example.org/t/123'],
+    },
     { name: 'no link', body: { url: 'https://chat.example.org' }, opens: [] },
     { name: 'a script address', body: { link: 'javascript:alert(1)' }, opens: [] },
     { name: 'a relative path', body: { link: '/t/123' }, opens: [] },
@@ -62,14 +76,24 @@ test.describe('demo build', () => {
         // Answer late: the offer is gone by then, and the link must still open.
         await new Promise((resolve) => setTimeout(resolve, 300));
         if (answer.text) await route.fulfill({ status: 200, contentType: 'text/html', body: answer.text });
-        else await route.fulfill({ json: answer.body, headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' } });
+        else
+          await route.fulfill({
+            json: answer.body,
+            headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' },
+          });
       });
       await openHub(page);
       await openOffer(page);
       // Settled includes the answer delivered and what the page made of it.
-      await settledAfter(page, () => offer(page).getByRole('button', { name: /Message on/ }).click());
+      await settledAfter(page, () =>
+        offer(page)
+          .getByRole('button', { name: /Message on/ })
+          .click(),
+      );
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect.poll(() => asked?.url).toBe(`${SERVICE}/whatsapp.php?product_name=stallora_quorin&source=quorin_template`);
+      await expect
+        .poll(() => asked?.url)
+        .toBe(`${SERVICE}/whatsapp.php?product_name=stallora_quorin&source=quorin_template`);
       expect(asked?.headers['accept']).toBe('application/json');
       expect((await opened()).map((o) => o.url)).toEqual(answer.opens);
       expect(await violations()).toEqual([]);
@@ -82,12 +106,19 @@ test.describe('demo build', () => {
     await page.route(`${SERVICE}/whatsapp.php**`, async (route) => {
       asked++;
       await new Promise((resolve) => setTimeout(resolve, 300));
-      await route.fulfill({ json: { link: 'https://chat.example.org/t/9' }, headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' } });
+      await route.fulfill({
+        json: { link: 'https://chat.example.org/t/9' },
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' },
+      });
     });
     await openHub(page);
     await openOffer(page);
     // Settled includes every request the taps made answered, a second one too were there one.
-    await settledAfter(page, () => offer(page).getByRole('button', { name: /Message on/ }).dblclick());
+    await settledAfter(page, () =>
+      offer(page)
+        .getByRole('button', { name: /Message on/ })
+        .dblclick(),
+    );
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(async () => (await opened()).length).toBe(1);
     expect(asked).toBe(1);

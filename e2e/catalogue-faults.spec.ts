@@ -21,7 +21,10 @@ function catalogueRequests(page: Page): string[] {
 function rawKeysShown(page: Page): Promise<string[]> {
   return page.$$eval('ion-router-outlet > .ion-page:not(.ion-page-hidden)', (pages) => {
     const text = (pages.at(-1) as HTMLElement | undefined)?.innerText ?? '';
-    return text.split('\n').map((line) => line.trim()).filter((line) => /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(line));
+    return text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(line));
   });
 }
 
@@ -33,7 +36,8 @@ function errorsLogged(page: Page, failedByTest = (url: string) => url.includes('
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !failedByTest(message.location().url)) errors.push(`${message.text()} (${message.location().url})`);
+    if (message.type() === 'error' && !failedByTest(message.location().url))
+      errors.push(`${message.text()} (${message.location().url})`);
   });
   return errors;
 }
@@ -51,7 +55,9 @@ test.describe('a catalogue that cannot be loaded', () => {
     { name: 'not JSON', fulfil: { status: 200, contentType: 'application/json', body: '{"cancel": "Abbrechen",' } },
   ];
   for (const { name, fulfil } of faults) {
-    test(`a ${name} stored-language catalogue starts the app in English left to right and keeps the stored code`, async ({ page }) => {
+    test(`a ${name} stored-language catalogue starts the app in English left to right and keeps the stored code`, async ({
+      page,
+    }) => {
       const errors = errorsLogged(page);
       await page.route('**/assets/i18n/ar.json', (route) => route.fulfill(fulfil));
       await openApp(page, { language: 'ar' });
@@ -87,7 +93,9 @@ test.describe('a catalogue that cannot be loaded', () => {
     });
   }
 
-  test('a slow stored-language catalogue shows the first screen in English, then turns to the language when it arrives', async ({ page }) => {
+  test('a slow stored-language catalogue shows the first screen in English, then turns to the language when it arrives', async ({
+    page,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/assets/i18n/ar.json', async (route) => {
@@ -107,7 +115,21 @@ test.describe('a catalogue that cannot be loaded', () => {
     expect(await rawKeysShown(page)).toEqual([]);
   });
 
-  const stored = ['', 'null', 'undefined', 'zz', 'AR', 'ar-EG', 'iw', '../../x', 'de.json?x=1', 'https://example.com/', '😀', 'theme_dark', 'a'.repeat(5000)];
+  const stored = [
+    '',
+    'null',
+    'undefined',
+    'zz',
+    'AR',
+    'ar-EG',
+    'iw',
+    '../../x',
+    'de.json?x=1',
+    'https://example.com/',
+    '😀',
+    'theme_dark',
+    'a'.repeat(5000),
+  ];
   for (const text of stored) {
     const shown = text.length > 40 ? `of ${text.length} letters` : `"${text}"`;
     test(`a stored language ${shown} is English left to right, with no catalogue request`, async ({ page }) => {
@@ -124,7 +146,9 @@ test.describe('a catalogue that cannot be loaded', () => {
     });
   }
 
-  test('Arabic chosen while its catalogue cannot be loaded leaves language, direction and stored code as they were', async ({ page }) => {
+  test('Arabic chosen while its catalogue cannot be loaded leaves language, direction and stored code as they were', async ({
+    page,
+  }) => {
     // Offline, a picture or a font face not fetched yet fails too; only code is preloaded.
     const errors = errorsLogged(page, (url) => !new URL(url, page.url()).pathname.endsWith('.js'));
     const preloaded = preloadingDone(page);

@@ -2,7 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { contrastFailures, openApp, settled, showScreen, topScreen, visitPath } from './app';
 
-const texts = (code: string) => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
+const texts = (code: string) =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
 const topPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 test.describe('counts', () => {
@@ -39,10 +40,12 @@ function clippedTexts(page: Page): Promise<string[]> {
     const pages = document.querySelectorAll(top);
     const root = pages[pages.length - 1];
     const hasText = (node: Node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '';
-    const parentOf = (el: Element): Element | null => el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
+    const parentOf = (el: Element): Element | null =>
+      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
     const blockOf = (el: Element): Element | null => {
       let at: Element | null = el;
-      const flows = (e: Element) => /^(inline|contents)/.test(getComputedStyle(e).display) && !(e instanceof HTMLInputElement);
+      const flows = (e: Element) =>
+        /^(inline|contents)/.test(getComputedStyle(e).display) && !(e instanceof HTMLInputElement);
       while (at && flows(at)) at = parentOf(at);
       return at;
     };
@@ -58,13 +61,22 @@ function clippedTexts(page: Page): Promise<string[]> {
     for (const holder of holders) {
       const box = blockOf(holder);
       if (!box || box.clientWidth === 0) continue;
-      const text = holder instanceof HTMLSlotElement ? holder.assignedNodes({ flatten: true }).map((n) => n.textContent).join('') : holder.textContent;
+      const text =
+        holder instanceof HTMLSlotElement
+          ? holder
+              .assignedNodes({ flatten: true })
+              .map((n) => n.textContent)
+              .join('')
+          : holder.textContent;
       const label = `${(text ?? '').trim().slice(0, 40)} <${box.tagName.toLowerCase()}.${[...box.classList].join('.')}>`;
-      if (box.scrollWidth > box.clientWidth + 1) found.push(`cut off: ${label} ${box.scrollWidth} > ${box.clientWidth}`);
+      if (box.scrollWidth > box.clientWidth + 1)
+        found.push(`cut off: ${label} ${box.scrollWidth} > ${box.clientWidth}`);
       const rect = holder.getBoundingClientRect();
       if (rect.width > 0 && (rect.left < -1 || rect.right > innerWidth + 1)) found.push(`off screen: ${label}`);
     }
-    for (const input of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]')) {
+    for (const input of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
       if (input.value || !input.placeholder || input.closest('[inert]')) continue;
       const style = getComputedStyle(input, '::placeholder');
       const probe = document.createElement('span');
@@ -75,13 +87,23 @@ function clippedTexts(page: Page): Promise<string[]> {
       probe.remove();
       const own = getComputedStyle(input);
       const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
-      if (input instanceof HTMLInputElement && need > room + 1) found.push(`placeholder cut off: ${input.placeholder} ${Math.ceil(need)} > ${room}`);
+      if (input instanceof HTMLInputElement && need > room + 1)
+        found.push(`placeholder cut off: ${input.placeholder} ${Math.ceil(need)} > ${room}`);
     }
     return found;
   }, topPage);
 }
 
-const FITTING_SCREENS = ['home', 'terms-conditions', 'language', 'faqs', 'send-money', 'account', 'wallet', 'booking-info'];
+const FITTING_SCREENS = [
+  'home',
+  'terms-conditions',
+  'language',
+  'faqs',
+  'send-money',
+  'account',
+  'wallet',
+  'booking-info',
+];
 
 test.describe('texts fit', () => {
   for (const language of ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
@@ -107,7 +129,9 @@ test.describe('texts fit', () => {
 
 test.describe('accessible names', () => {
   for (const language of ['ar', 'de']) {
-    test(`in ${language}, the back arrow, the address search, locate-me, the camera and the pictures speak ${language}`, async ({ page }) => {
+    test(`in ${language}, the back arrow, the address search, locate-me, the camera and the pictures speak ${language}`, async ({
+      page,
+    }) => {
       const t = texts(language);
       await openApp(page, { language });
       // Opened as the only screen, the screens with a fallback path are the ones that show their back arrow.
@@ -143,7 +167,11 @@ test.describe('keyboard on the board', () => {
       return 'outside';
     });
   const carouselIndex = (page: Page) =>
-    page.evaluate(() => (document.querySelector('app-home swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper.activeIndex);
+    page.evaluate(
+      () =>
+        (document.querySelector('app-home swiper-container') as unknown as { swiper: { activeIndex: number } }).swiper
+          .activeIndex,
+    );
   /** The names of the tab panels in the browser's own accessibility tree, leaving out the ignored ones. */
   const shownPanels = async (page: Page) => {
     const cdp = await page.context().newCDPSession(page);
@@ -154,7 +182,9 @@ test.describe('keyboard on the board', () => {
     return nodes.filter((n) => !n.ignored && n.role?.value === 'tabpanel').map((n) => n.name?.value);
   };
 
-  test('Tab walks the shown pane only, and the tabs and panes are announced as tabs and tab panels', async ({ page }) => {
+  test('Tab walks the shown pane only, and the tabs and panes are announced as tabs and tab panels', async ({
+    page,
+  }) => {
     await openApp(page);
     await showScreen(page, 'home');
     const board = page.locator('app-home');
@@ -202,7 +232,8 @@ test.describe('keyboard on the board', () => {
     await openApp(page);
     await showScreen(page, 'language');
     const options = page.locator('app-language .language-option');
-    const ringed = () => options.evaluateAll((all) => all.filter((o) => getComputedStyle(o).outlineStyle === 'solid').length);
+    const ringed = () =>
+      options.evaluateAll((all) => all.filter((o) => getComputedStyle(o).outlineStyle === 'solid').length);
     expect(await ringed()).toBe(0);
     for (let press = 0; press < 4 && (await ringed()) === 0; press++) await page.keyboard.press('Tab');
     expect(await ringed()).toBe(1);
@@ -214,24 +245,47 @@ test.describe('mirroring', () => {
     { language: 'en', mirrored: false },
     { language: 'ar', mirrored: true },
   ]) {
-    test(`the logout arrow is ${mirrored ? '' : 'not '}mirrored in ${language}, and no other hub glyph is`, async ({ page }) => {
+    test(`the logout arrow is ${mirrored ? '' : 'not '}mirrored in ${language}, and no other hub glyph is`, async ({
+      page,
+    }) => {
       await openApp(page, { language });
       await showScreen(page, 'account');
-      const flipped = await page.locator('app-account .menu-glyph').evaluateAll((glyphs) =>
-        glyphs.filter((g) => getComputedStyle(g).transform === 'matrix(-1, 0, 0, 1, 0, 0)').map((g) => g.textContent),
-      );
+      const flipped = await page
+        .locator('app-account .menu-glyph')
+        .evaluateAll((glyphs) =>
+          glyphs.filter((g) => getComputedStyle(g).transform === 'matrix(-1, 0, 0, 1, 0, 0)').map((g) => g.textContent),
+        );
       expect(flipped).toEqual(mirrored ? ['logout'] : []);
     });
   }
 });
 
-const EVERY_SCREEN = ['sign-in', 'sign-up', 'verification', 'home', 'booking-info', 'job-completed', 'account', 'wallet', 'send-money',
-  'my-profile', 'add-address', 'my-portfolio', 'reviews', 'support', 'faqs', 'terms-conditions', 'language'];
+const EVERY_SCREEN = [
+  'sign-in',
+  'sign-up',
+  'verification',
+  'home',
+  'booking-info',
+  'job-completed',
+  'account',
+  'wallet',
+  'send-money',
+  'my-profile',
+  'add-address',
+  'my-portfolio',
+  'reviews',
+  'support',
+  'faqs',
+  'terms-conditions',
+  'language',
+];
 
 test.describe('high contrast', () => {
   test.use({ contrast: 'more' });
   for (const language of ['en', 'ar']) {
-    test(`with more contrast asked for, every text on every screen passes the contrast rule in ${language}`, async ({ page }) => {
+    test(`with more contrast asked for, every text on every screen passes the contrast rule in ${language}`, async ({
+      page,
+    }) => {
       test.slow(); // a walk of every screen in one context
       await openApp(page, { language });
       const failures: string[] = [];
@@ -258,7 +312,10 @@ test.describe('Arabic typeface', () => {
       await showScreen(page, 'home');
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
-      const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Tajawal' && f.status === 'loaded').length);
+      const loaded = await page.evaluate(
+        () =>
+          [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Tajawal' && f.status === 'loaded').length,
+      );
       if (fetched) {
         expect(requests.length).toBeGreaterThan(0);
         expect(requests.every((path) => /\/tajawal-arabic-\d00-normal\.woff2$/.test(path))).toBe(true);

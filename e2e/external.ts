@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 
 /** Records the addresses the app hands to the system browser instead of opening them. */
-export async function recordExternalOpens(page: Page): Promise<() => Promise<{ url: string; target: string; features: string }[]>> {
+export async function recordExternalOpens(
+  page: Page,
+): Promise<() => Promise<{ url: string; target: string; features: string }[]>> {
   await page.addInitScript(() => {
     const opened: { url: string; target: string; features: string }[] = [];
     (window as unknown as { externalOpens: typeof opened }).externalOpens = opened;
@@ -10,7 +12,10 @@ export async function recordExternalOpens(page: Page): Promise<() => Promise<{ u
       return null;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { externalOpens: { url: string; target: string; features: string }[] }).externalOpens);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { externalOpens: { url: string; target: string; features: string }[] }).externalOpens,
+    );
 }
 
 /** Collects Content Security Policy violations reported by the page. */

@@ -3,7 +3,9 @@ import { asNativeShell, screenStack, storedSetting, topScreen } from './app';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 
 test.describe('first start of the demo build on a phone', () => {
-  test('opens the language screen first, shows the popup 30 s later, and only once per installation', async ({ page }) => {
+  test('opens the language screen first, shows the popup 30 s later, and only once per installation', async ({
+    page,
+  }) => {
     await page.clock.install();
     await asNativeShell(page);
     await page.goto('./');

@@ -30,12 +30,32 @@ test.describe('shared look', () => {
   test('entrance durations follow the position among siblings, capped for long lists', async ({ page }) => {
     await openApp(page);
     await addFixture(page, Array.from({ length: 18 }, () => '<div class="animated fadeInUp">row</div>').join(''));
-    const durations = await page.$$eval('#fixture > .animated', (rows) => rows.map((r) => getComputedStyle(r).animationDuration));
+    const durations = await page.$$eval('#fixture > .animated', (rows) =>
+      rows.map((r) => getComputedStyle(r).animationDuration),
+    );
     expect(durations).toEqual([
-      '0.15s', '0.2s', '0.25s', '0.3s', '0.35s', '0.4s', '0.45s', '0.5s', '0.55s', '0.6s', '0.65s', '0.7s',
-      '0.5s', '0.5s', '0.5s', '0s', '0s', '0s',
+      '0.15s',
+      '0.2s',
+      '0.25s',
+      '0.3s',
+      '0.35s',
+      '0.4s',
+      '0.45s',
+      '0.5s',
+      '0.55s',
+      '0.6s',
+      '0.65s',
+      '0.7s',
+      '0.5s',
+      '0.5s',
+      '0.5s',
+      '0s',
+      '0s',
+      '0s',
     ]);
-    const names = await page.$$eval('#fixture > .animated', (rows) => [...new Set(rows.map((r) => getComputedStyle(r).animationName))]);
+    const names = await page.$$eval('#fixture > .animated', (rows) => [
+      ...new Set(rows.map((r) => getComputedStyle(r).animationName)),
+    ]);
     expect(names).toEqual(['fadeInUp']);
   });
 
@@ -49,7 +69,9 @@ test.describe('shared look', () => {
     { language: 'en', endAt: 'right', symbolDirection: 'ltr' },
     { language: 'ar', endAt: 'left', symbolDirection: 'rtl' },
   ]) {
-    test(`in ${language}, a row's end item sits at the ${endAt} and symbols are drawn ${symbolDirection}`, async ({ page }) => {
+    test(`in ${language}, a row's end item sits at the ${endAt} and symbols are drawn ${symbolDirection}`, async ({
+      page,
+    }) => {
       await openApp(page, { language });
       await addFixture(page, rowFixture);
       const row = (await page.locator('#fixture .aligned-row').boundingBox())!;
@@ -62,7 +84,9 @@ test.describe('shared look', () => {
 
   test('every icon a template names is in the icon fonts', () => {
     const html = templates().join('\n');
-    const named = [...html.matchAll(/class="[^"]*material-symbols-(?:rounded|outlined)[^"]*"[^>]*>\s*([a-z_]+)\s*</g)].map((m) => m[1]);
+    const named = [
+      ...html.matchAll(/class="[^"]*material-symbols-(?:rounded|outlined)[^"]*"[^>]*>\s*([a-z_]+)\s*</g),
+    ].map((m) => m[1]);
     const classes = [...html.matchAll(/\bglyph-([a-z-]+)/g)].map((m) => m[1]);
     expect(named.filter((name) => !glyphs.symbols.includes(name))).toEqual([]);
     expect(classes.filter((name) => !(name in glyphs.classGlyphs))).toEqual([]);
@@ -77,11 +101,17 @@ test.describe('shared look', () => {
       ]),
       // A real symbol name the app does not use must stay plain letters.
       '<span class="material-symbols-rounded" data-name="settings" data-unlisted>settings</span>',
-      ...Object.keys(glyphs.classGlyphs).map((name) => `<i class="glyph glyph-${name}" data-name="${name}" style="font-size: 24px"></i>`),
+      ...Object.keys(glyphs.classGlyphs).map(
+        (name) => `<i class="glyph glyph-${name}" data-name="${name}" style="font-size: 24px"></i>`,
+      ),
     ].join('');
     await addFixture(page, markup);
     await page.evaluate(async () => {
-      await Promise.all(['Material Symbols Rounded', 'Material Symbols Outlined', 'App Glyphs'].map((f) => document.fonts.load(`24px "${f}"`)));
+      await Promise.all(
+        ['Material Symbols Rounded', 'Material Symbols Outlined', 'App Glyphs'].map((f) =>
+          document.fonts.load(`24px "${f}"`),
+        ),
+      );
     });
     const widths = await page.$$eval('#fixture [data-name]', (items) =>
       items.map((item) => ({

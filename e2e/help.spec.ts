@@ -12,14 +12,14 @@ const faqs = (page: Page) => page.locator('app-faqs');
 const faqEntries = (page: Page) => faqs(page).locator('ion-accordion');
 const terms = (page: Page) => page.locator('app-terms-conditions');
 
-
 /** The keys of the entries that say they are expanded, and of those whose answer a reader sees. */
 async function openFaqs(page: Page): Promise<{ expanded: string[]; shown: string[] }> {
   const expanded: string[] = [];
   const shown: string[] = [];
   for (const entry of await faqEntries(page).all()) {
     const key = await accordionValue(entry);
-    if ((await entry.locator('ion-item[slot="header"] button').getAttribute('aria-expanded')) === 'true') expanded.push(key);
+    if ((await entry.locator('ion-item[slot="header"] button').getAttribute('aria-expanded')) === 'true')
+      expanded.push(key);
     if (await entry.locator('.answer').isVisible()) shown.push(key);
   }
   return { expanded, shown };
@@ -79,7 +79,10 @@ test.describe('support', () => {
     const startHeight = (await box.boundingBox())!.height;
     await message(page).fill('A line that is long enough to wrap on a phone. '.repeat(7));
     await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(startHeight * 1.5);
-    const { scrollHeight, clientHeight } = await message(page).evaluate((t) => ({ scrollHeight: t.scrollHeight, clientHeight: t.clientHeight }));
+    const { scrollHeight, clientHeight } = await message(page).evaluate((t) => ({
+      scrollHeight: t.scrollHeight,
+      clientHeight: t.clientHeight,
+    }));
     expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
   });
 
@@ -110,7 +113,12 @@ test.describe('FAQs', () => {
     await expect(faqEntries(page)).toHaveCount(16);
     const questions = await faqEntries(page).locator('.question').allTextContents();
     const firstFour = questions.slice(0, 4);
-    expect(firstFour).toEqual(['How to Change my address?', 'How to add my Crop ?', 'How to list my crop in market ?', 'How to Order Item?']);
+    expect(firstFour).toEqual([
+      'How to Change my address?',
+      'How to add my Crop ?',
+      'How to list my crop in market ?',
+      'How to Order Item?',
+    ]);
     expect(questions).toEqual([...firstFour, ...firstFour, ...firstFour, ...firstFour]);
     expect(await Promise.all((await faqEntries(page).all()).map(accordionValue))).toEqual(
       Array.from({ length: 16 }, (_, i) => String(i + 1)),
@@ -169,7 +177,13 @@ test.describe('terms and conditions', () => {
     expect(heading).toBe('Terms of use');
     expect(await terms(page).getByRole('heading').allInnerTexts()).toEqual(['Terms of use']);
 
-    expect(paragraphs.map((p) => p.split(' ')[0])).toEqual(['Curabitur', 'Maecenas', 'Aenean', 'Curabitur', 'Curabitur']);
+    expect(paragraphs.map((p) => p.split(' ')[0])).toEqual([
+      'Curabitur',
+      'Maecenas',
+      'Aenean',
+      'Curabitur',
+      'Curabitur',
+    ]);
     expect(new Set(paragraphs.slice(0, 3)).size).toBe(3);
     expect(paragraphs[3]).toBe(paragraphs[0]);
     expect(paragraphs[4]).toBe(paragraphs[0]);
@@ -183,7 +197,9 @@ test.describe('terms and conditions', () => {
     await expect(last).not.toBeInViewport();
     await terms(page)
       .locator('ion-content')
-      .evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+      );
     await expect(last).toBeInViewport();
     expect((await terms(page).locator('ion-header').boundingBox())!.y).toBe(headerTop);
   });

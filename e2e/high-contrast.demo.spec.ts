@@ -5,7 +5,9 @@ import { contrastFailures, openApp, showScreen } from './app';
 test.describe('demo screens with more contrast', () => {
   test.use({ contrast: 'more' });
   for (const language of ['en', 'ar']) {
-    test(`the offer, the popup and the hub with its credit strip pass the contrast rule in ${language}`, async ({ page }) => {
+    test(`the offer, the popup and the hub with its credit strip pass the contrast rule in ${language}`, async ({
+      page,
+    }) => {
       await openApp(page, { language });
       const failures: string[] = [];
       for (const route of ['buyappalert', 'zelno-popup', 'account']) {

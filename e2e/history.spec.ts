@@ -20,7 +20,9 @@ async function browserBack(page: Page): Promise<void> {
 
 /** The browser's Forward button. There is never anything ahead, which is checked before pressing it. */
 async function browserForward(page: Page): Promise<void> {
-  expect(await page.evaluate(() => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward)).toBe(false);
+  expect(
+    await page.evaluate(() => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward),
+  ).toBe(false);
   await page.evaluate(() => history.forward());
   await settled(page);
 }
@@ -33,7 +35,9 @@ async function backKey(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
   const listening = async () =>
-    (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })).listeners.some((l) => l.type === 'backbutton');
+    (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })).listeners.some(
+      (l) => l.type === 'backbutton',
+    );
   await expect.poll(listening).toBe(true);
   await cdp.detach();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -138,7 +142,9 @@ test.describe('browser history', () => {
     { presses: ['back', 'back', 'back', 'forward'], stack: ['app-home'] },
   ];
   for (const { presses, stack } of SEQUENCES) {
-    test(`from the support screen, ${presses.join(', ')} leaves a stack whose arrows lead to the board`, async ({ page }) => {
+    test(`from the support screen, ${presses.join(', ')} leaves a stack whose arrows lead to the board`, async ({
+      page,
+    }) => {
       await openApp(page);
       await openSupport(page);
       for (const press of presses) await (press === 'back' ? browserBack(page) : browserForward(page));

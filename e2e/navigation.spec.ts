@@ -9,7 +9,8 @@ function errorsLogged(page: Page, failedByTest: (url: string) => boolean = () =>
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !failedByTest(message.location().url)) errors.push(`${message.text()} (${message.location().url})`);
+    if (message.type() === 'error' && !failedByTest(message.location().url))
+      errors.push(`${message.text()} (${message.location().url})`);
   });
   return errors;
 }
@@ -21,8 +22,25 @@ test.describe('navigation', () => {
     await preloaded();
     // With no more scripts to fetch, a screen can only open if its module is already here.
     await page.route('**/*.js', (route) => route.abort());
-    const paths = ['sign-up', 'verification', 'home', 'wallet', 'account', 'my-profile', 'add-address', 'language',
-      'terms-conditions', 'support', 'faqs', 'send-money', 'reviews', 'booking-info', 'job-completed', 'my-portfolio', 'sign-in'];
+    const paths = [
+      'sign-up',
+      'verification',
+      'home',
+      'wallet',
+      'account',
+      'my-profile',
+      'add-address',
+      'language',
+      'terms-conditions',
+      'support',
+      'faqs',
+      'send-money',
+      'reviews',
+      'booking-info',
+      'job-completed',
+      'my-portfolio',
+      'sign-in',
+    ];
     for (const path of paths) {
       await visitPath(page, `/${path}`);
       await expect.poll(() => topScreen(page)).toBe(`app-${path}`);
@@ -87,7 +105,9 @@ test.describe('navigation', () => {
     expect(errors).toEqual([]);
   });
 
-  test('offline after start, the main road and the board still work: everything they need was preloaded', async ({ page }) => {
+  test('offline after start, the main road and the board still work: everything they need was preloaded', async ({
+    page,
+  }) => {
     const preloaded = preloadingDone(page);
     await openApp(page);
     await preloaded();

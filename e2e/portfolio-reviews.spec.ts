@@ -6,20 +6,31 @@ const reviewsScreen = (page: Page) => page.locator('app-reviews');
 const tiles = (page: Page) => portfolio(page).locator('.wall img');
 const cameraButton = (page: Page) => portfolio(page).locator('ion-fab-button');
 
-interface Box { x: number; y: number; width: number; height: number }
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Opens the portfolio and waits until every picture has its real size. */
 async function openPortfolio(page: Page, language?: string): Promise<void> {
   await openScreen(page, 'my-portfolio', { language });
   await expect(tiles(page)).toHaveCount(12);
   await expect
-    .poll(() => tiles(page).evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+    .poll(() =>
+      tiles(page).evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
     .toBe(true);
 }
 
 /** The number in each tile's picture file name, in document order. */
 function tileNumbers(page: Page): Promise<number[]> {
-  return tiles(page).evaluateAll((imgs) => imgs.map((img) => Number(/(\d+)\.png$/.exec(img.getAttribute('src') ?? '')?.[1])));
+  return tiles(page).evaluateAll((imgs) =>
+    imgs.map((img) => Number(/(\d+)\.png$/.exec(img.getAttribute('src') ?? '')?.[1])),
+  );
 }
 
 interface Tile extends Box {
@@ -47,7 +58,9 @@ async function columns(page: Page, firstColumnAt: 'left' | 'right'): Promise<Til
 /** Scrolls a screen's content to its end at once. */
 async function scrollToEnd(screen: Locator): Promise<void> {
   await settledAfter(screen.page(), () =>
-    screen.locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+    screen
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
   );
 }
 
@@ -59,7 +72,9 @@ test.describe('my portfolio', () => {
     { language: 'en', firstColumnAt: 'left' as const },
     { language: 'ar', firstColumnAt: 'right' as const },
   ]) {
-    test(`in ${language} the tiles read down the ${firstColumnAt} column and then down the other, in balanced columns`, async ({ page }) => {
+    test(`in ${language} the tiles read down the ${firstColumnAt} column and then down the other, in balanced columns`, async ({
+      page,
+    }) => {
       await openPortfolio(page, language);
       expect(await tileNumbers(page)).toEqual(TILE_ORDER);
 
@@ -100,7 +115,9 @@ test.describe('my portfolio', () => {
   });
 
   for (const language of ['en', 'ar']) {
-    test(`in ${language}, at the end of the scroll every tile stands clear above the fixed camera button`, async ({ page }) => {
+    test(`in ${language}, at the end of the scroll every tile stands clear above the fixed camera button`, async ({
+      page,
+    }) => {
       await openPortfolio(page, language);
       const button = (await cameraButton(page).boundingBox())!;
       expect([Math.round(button.width), Math.round(button.height)]).toEqual([58, 58]);
@@ -202,7 +219,9 @@ test.describe('reviews', () => {
     { language: 'en', pictureAt: 'left' },
     { language: 'ar', pictureAt: 'right' },
   ]) {
-    test(`in ${language} each picture stands at the ${pictureAt} with its gap towards the text, and the date at the other end`, async ({ page }) => {
+    test(`in ${language} each picture stands at the ${pictureAt} with its gap towards the text, and the date at the other end`, async ({
+      page,
+    }) => {
       await openScreen(page, 'reviews', { language });
       const rows = reviewsScreen(page).locator('.review');
       await expect(rows).toHaveCount(8);
@@ -238,7 +257,10 @@ test.describe('reviews', () => {
     const name = reviewsScreen(page).locator('.review h2').first();
     const oneLine = (await name.boundingBox())!.height;
     await name.evaluate((h2) => (h2.textContent = 'Maximiliana Theodora Worthington-Fairweather the Third'));
-    const cut = await name.evaluate((h2) => ({ overflows: h2.scrollWidth > h2.clientWidth, ellipsis: getComputedStyle(h2).textOverflow }));
+    const cut = await name.evaluate((h2) => ({
+      overflows: h2.scrollWidth > h2.clientWidth,
+      ellipsis: getComputedStyle(h2).textOverflow,
+    }));
     expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis' });
     expect((await name.boundingBox())!.height).toBe(oneLine);
     // The date keeps its place at the end of the line.
@@ -254,8 +276,12 @@ test.describe('reviews', () => {
   test('the reviews build up one after another, and the list scrolls under the summary', async ({ page }) => {
     await openScreen(page, 'reviews');
     const rows = reviewsScreen(page).locator('.review');
-    const entrance = await rows.evaluateAll((list) => list.map((r) => `${getComputedStyle(r).animationName} ${getComputedStyle(r).animationDuration}`));
-    expect(entrance).toEqual(['0.15s', '0.2s', '0.25s', '0.3s', '0.35s', '0.4s', '0.45s', '0.5s'].map((d) => `fadeInUp ${d}`));
+    const entrance = await rows.evaluateAll((list) =>
+      list.map((r) => `${getComputedStyle(r).animationName} ${getComputedStyle(r).animationDuration}`),
+    );
+    expect(entrance).toEqual(
+      ['0.15s', '0.2s', '0.25s', '0.3s', '0.35s', '0.4s', '0.45s', '0.5s'].map((d) => `fadeInUp ${d}`),
+    );
 
     const summary = reviewsScreen(page).locator('.summary');
     const before = (await summary.boundingBox())!;

@@ -6,7 +6,17 @@ const addAddress = (page: Page) => page.locator('app-add-address');
 const category = (page: Page) => profile(page).locator('ion-select .select-text');
 const dialog = (page: Page) => page.locator('ion-alert');
 
-const CATEGORIES = ['On Street', 'Covered', 'Open Lot', 'EV Charging', 'Two Wheeler', 'Valet', 'Premium', 'Event', 'Subscription'];
+const CATEGORIES = [
+  'On Street',
+  'Covered',
+  'Open Lot',
+  'EV Charging',
+  'Two Wheeler',
+  'Valet',
+  'Premium',
+  'Event',
+  'Subscription',
+];
 const LOCATION = '1141 Central Park, Hemilton';
 
 /** Opens the category dialog, marks the option and leaves with the named dialog button. */
@@ -51,7 +61,9 @@ test.describe('my profile', () => {
     });
   }
 
-  test('the category survives a trip to the address screen from any part of the address section, not a new visit', async ({ page }) => {
+  test('the category survives a trip to the address screen from any part of the address section, not a new visit', async ({
+    page,
+  }) => {
     await openScreen(page, 'my-profile');
     await chooseCategory(page, 'Valet', 'Okay');
     const section = profile(page).locator('.address-section');
@@ -99,7 +111,9 @@ test.describe('my profile', () => {
     });
   }
 
-  test('opened with nothing beneath, it shows no back arrow and Update Profile leaves it in place', async ({ page }) => {
+  test('opened with nothing beneath, it shows no back arrow and Update Profile leaves it in place', async ({
+    page,
+  }) => {
     await openScreen(page, 'my-profile');
     await expect(profile(page).locator('ion-back-button')).toBeHidden();
     await settledAfter(page, () => profile(page).getByRole('button', { name: 'Update Profile' }).click());
@@ -112,7 +126,11 @@ test.describe('my profile', () => {
       { name: 'Store Name', value: 'MetroPark Hub', opens: null },
       { name: 'Phone Number', value: '+1 987 654 3210', opens: null },
       { name: 'Email Address', value: 'hello@metroparkhub.com', opens: null },
-      { name: 'Description', value: /^A centrally located parking facility .* real-time availability updates$/, opens: null },
+      {
+        name: 'Description',
+        value: /^A centrally located parking facility .* real-time availability updates$/,
+        opens: null,
+      },
       { name: 'Personal ID', value: '', opens: null },
       { name: 'Store Location', value: LOCATION, opens: 'app-add-address' },
     ];
@@ -135,7 +153,10 @@ test.describe('my profile', () => {
         expect(await screenStack(page)).toEqual(['app-my-profile']);
       }
     }
-    await expect(profile(page).getByRole('textbox', { name: 'Personal ID' })).toHaveAttribute('placeholder', 'Upload Document');
+    await expect(profile(page).getByRole('textbox', { name: 'Personal ID' })).toHaveAttribute(
+      'placeholder',
+      'Upload Document',
+    );
   });
 
   test('the picture, its badge and the documents section do not react to a tap', async ({ page }) => {
@@ -184,7 +205,10 @@ test.describe('add address', () => {
   test('typing into the search or tapping the map, the marker or locate-me changes nothing', async ({ page }) => {
     await openScreen(page, 'add-address');
     const before = { marker: await addAddress(page).locator('.marker').boundingBox(), text: await sheetText(page) };
-    expect(before.text.split('\n').map((l) => l.trim())).toEqual(['City Park Museum', '2150 Park Avenue, Springfield, IL 62704']);
+    expect(before.text.split('\n').map((l) => l.trim())).toEqual([
+      'City Park Museum',
+      '2150 Park Avenue, Springfield, IL 62704',
+    ]);
 
     const search = addAddress(page).locator('ion-searchbar input');
     await expect(search).toHaveAttribute('placeholder', 'Search Address');
@@ -207,12 +231,17 @@ test.describe('add address', () => {
     { language: 'en', startAtRight: false, locateMe: 'My location' },
     { language: 'ar', startAtRight: true, locateMe: 'موقعي' },
   ]) {
-    test(`in ${language} the search, the address row and locate-me follow the writing direction; the marker stays`, async ({ page }) => {
+    test(`in ${language} the search, the address row and locate-me follow the writing direction; the marker stays`, async ({
+      page,
+    }) => {
       await openScreen(page, 'add-address', { language });
       const box = await middle(addAddress(page).locator('.search-box'));
       const picture = await middle(addAddress(page).locator('.search-picture'));
       expect(picture.x > box.x).toBe(startAtRight);
-      await expect(addAddress(page).locator('ion-searchbar input')).toHaveCSS('direction', startAtRight ? 'rtl' : 'ltr');
+      await expect(addAddress(page).locator('ion-searchbar input')).toHaveCSS(
+        'direction',
+        startAtRight ? 'rtl' : 'ltr',
+      );
 
       const row = await middle(addAddress(page).locator('.selected-address'));
       const pin = await middle(addAddress(page).locator('.address-pin'));
@@ -230,9 +259,14 @@ test.describe('add address', () => {
   }
 });
 
-test('in Arabic the category caret is at the left of its field and the categories stay in English', async ({ page }) => {
+test('in Arabic the category caret is at the left of its field and the categories stay in English', async ({
+  page,
+}) => {
   await openScreen(page, 'my-profile', { language: 'ar' });
-  const box = (await profile(page).locator('.field-box').filter({ has: page.locator('ion-select') }).boundingBox())!;
+  const box = (await profile(page)
+    .locator('.field-box')
+    .filter({ has: page.locator('ion-select') })
+    .boundingBox())!;
   const caret = (await profile(page).locator('ion-select .select-icon').boundingBox())!;
   expect(caret.x - box.x).toBeLessThan(box.width / 4);
   await profile(page).locator('ion-select').click();

@@ -2,9 +2,26 @@ import { expect, test } from '@playwright/test';
 import { openApp, topScreen, visitPath } from './app';
 import { recordCspViolations } from './external';
 
-const ROUTES = ['sign-up', 'verification', 'home', 'booking-info', 'job-completed', 'account', 'wallet', 'send-money',
-  'my-profile', 'add-address', 'my-portfolio', 'reviews', 'support', 'faqs', 'terms-conditions', 'language',
-  'buyappalert', 'zelno-popup'];
+const ROUTES = [
+  'sign-up',
+  'verification',
+  'home',
+  'booking-info',
+  'job-completed',
+  'account',
+  'wallet',
+  'send-money',
+  'my-profile',
+  'add-address',
+  'my-portfolio',
+  'reviews',
+  'support',
+  'faqs',
+  'terms-conditions',
+  'language',
+  'buyappalert',
+  'zelno-popup',
+];
 const SERVICE = 'https://dashboard.tamsellabs.com';
 
 test('every screen runs under the Content Security Policy, in English and Arabic', async ({ page }) => {
@@ -33,9 +50,18 @@ test('every screen runs under the Content Security Policy, in English and Arabic
 test("only the demo build may reach the maker's service", async ({ page }, testInfo) => {
   const demo = testInfo.project.name === 'demo';
   const violations = await recordCspViolations(page);
-  await page.route(`${SERVICE}/**`, (route) => route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }));
+  await page.route(`${SERVICE}/**`, (route) =>
+    route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }),
+  );
   await openApp(page);
-  const reached = await page.evaluate((url) => fetch(url).then(() => true, () => false), `${SERVICE}/whatsapp.php`);
+  const reached = await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => true,
+        () => false,
+      ),
+    `${SERVICE}/whatsapp.php`,
+  );
   expect(reached).toBe(demo);
   expect(await violations()).toEqual(demo ? [] : [`connect-src ${SERVICE}/whatsapp.php`]);
 });

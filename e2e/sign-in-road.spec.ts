@@ -35,7 +35,9 @@ test.describe('sign-in road', () => {
   test('sign-in, sign-up and verification lead to the bookings board as the only screen', async ({ page }) => {
     await openApp(page);
     // The heading's markup breaks it into two lines.
-    const headingLines = await signIn(page).locator('h1').evaluate((h: HTMLElement) => h.innerText.split('\n').map((line) => line.trim()));
+    const headingLines = await signIn(page)
+      .locator('h1')
+      .evaluate((h: HTMLElement) => h.innerText.split('\n').map((line) => line.trim()));
     expect(headingLines).toEqual(['Enter your', 'Phone Number']);
     await signIn(page).getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
@@ -85,7 +87,9 @@ test.describe('sign-in road', () => {
     await expect(phoneInput(page)).toHaveAttribute('placeholder', `${german.enter_phone_number} (+93)`);
   });
 
-  test('switching to Arabic gives a fresh right-to-left sign-in screen with the select arrow on the left', async ({ page }) => {
+  test('switching to Arabic gives a fresh right-to-left sign-in screen with the select arrow on the left', async ({
+    page,
+  }) => {
     await openApp(page);
     await chooseCountry(page, 'Afghanistan +93');
     await visitPath(page, '/language');
@@ -133,7 +137,8 @@ test.describe('sign-in road', () => {
     await page.addInitScript(() => {
       const report = () => {
         const screen = document.querySelector('app-sign-in');
-        if (screen) (window as unknown as { reportText(t: string): void }).reportText((screen as HTMLElement).innerText);
+        if (screen)
+          (window as unknown as { reportText(t: string): void }).reportText((screen as HTMLElement).innerText);
         requestAnimationFrame(report);
       };
       requestAnimationFrame(report);
@@ -164,7 +169,9 @@ test.describe('sign-in road', () => {
     expect(Math.round(lastBox.y + lastBox.height)).toBe(Math.round(list.y + list.height) - 1);
   });
 
-  test('the country dialog keeps the value until OK: Cancel, Escape and a tap beside it change nothing', async ({ page }) => {
+  test('the country dialog keeps the value until OK: Cancel, Escape and a tap beside it change nothing', async ({
+    page,
+  }) => {
     await openApp(page);
     const leave = {
       Cancel: () => dialog(page).getByRole('button', { name: 'Cancel' }).click(),

@@ -37,7 +37,8 @@ type ScrollingContent = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
 };
 
-const text = (locator: Locator) => locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+const text = (locator: Locator) =>
+  locator.evaluate((element) => (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
 
 /** Taps Send to Bank and waits for the payout form on top of the wallet. */
 async function openSendMoney(page: Page, buttonName = 'Send to Bank'): Promise<void> {
@@ -137,7 +138,11 @@ test.describe('wallet', () => {
     await openSendMoney(page);
     const before = (await amountInput(page).boundingBox())!;
     const firstBankField = (await bankInputs(page).first().boundingBox())!;
-    await settledAfter(page, () => sendMoney(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToBottom(0)));
+    await settledAfter(page, () =>
+      sendMoney(page)
+        .locator('ion-content')
+        .evaluate((content: ScrollingContent) => content.scrollToBottom(0)),
+    );
     expect((await bankInputs(page).first().boundingBox())!.y).toBeLessThan(firstBankField.y);
     expect((await amountInput(page).boundingBox())!.y).toBe(before.y);
     await expect(sendMoney(page).locator('.balance-line')).toBeInViewport();
@@ -147,13 +152,19 @@ test.describe('wallet', () => {
     { how: 'Send Money', tap: (page: Page) => sendMoney(page).getByRole('button', { name: 'Send Money' }).click() },
     { how: 'the back arrow', tap: (page: Page) => sendMoney(page).locator('ion-back-button').click() },
   ]) {
-    test(`${leave.how} returns to the same wallet, whatever was typed, and the next opening starts afresh`, async ({ page }) => {
+    test(`${leave.how} returns to the same wallet, whatever was typed, and the next opening starts afresh`, async ({
+      page,
+    }) => {
       await openScreen(page, 'wallet');
       // The wallet under the form must be the same instance, scrolled where it was left.
       await wallet(page).evaluate((element) => element.setAttribute('data-seen', 'before'));
       const scrollTop = () =>
-        wallet(page).locator('ion-content').evaluate(async (content: ScrollingContent) => (await content.getScrollElement()).scrollTop);
-      await wallet(page).locator('ion-content').evaluate((content: ScrollingContent) => content.scrollToPoint(0, 80, 0));
+        wallet(page)
+          .locator('ion-content')
+          .evaluate(async (content: ScrollingContent) => (await content.getScrollElement()).scrollTop);
+      await wallet(page)
+        .locator('ion-content')
+        .evaluate((content: ScrollingContent) => content.scrollToPoint(0, 80, 0));
       const scrolled = await scrollTop();
       expect(scrolled).toBeGreaterThan(0);
       await openSendMoney(page);
@@ -174,7 +185,9 @@ test.describe('wallet', () => {
     });
   }
 
-  test('in Arabic the rows, the balance and Send to Bank are mirrored, and sample texts stay as they are', async ({ page }) => {
+  test('in Arabic the rows, the balance and Send to Bank are mirrored, and sample texts stay as they are', async ({
+    page,
+  }) => {
     const arabic = (await import('../src/assets/i18n/ar.json', { with: { type: 'json' } })).default;
     await openScreen(page, 'wallet', { language: 'ar' });
     await expect(wallet(page).locator('.balance-amount')).toHaveText('$380.50');

@@ -6,9 +6,14 @@ const DEMO = readFileSync('src/index.demo.html', 'utf8');
 
 /** The policy of an index page, directive by directive. */
 function policyOf(html: string): Map<string, string[]> {
-  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  const content = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1];
   if (content === undefined) throw new Error('no policy');
-  return new Map(content.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  return new Map(
+    content
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 }
 
 describe('Content Security Policy of the two builds', () => {
@@ -22,7 +27,10 @@ describe('Content Security Policy of the two builds', () => {
     expect(withoutConnect(DEMO)).toBe(withoutConnect(REGULAR));
   });
 
-  it.each([['regular', REGULAR], ['demo', DEMO]])('%s: denies by default and allows no data:, blob:, wildcard or eval', (_, html) => {
+  it.each([
+    ['regular', REGULAR],
+    ['demo', DEMO],
+  ])('%s: denies by default and allows no data:, blob:, wildcard or eval', (_, html) => {
     const policy = policyOf(html);
     expect(policy.get('default-src')).toEqual(["'none'"]);
     const loose = [...policy].filter(([, sources]) => sources.some((s) => /^(data:|blob:|\*|'unsafe-eval')$/.test(s)));

@@ -59,12 +59,18 @@ function parseArgs(argv) {
     else if (arg === '--against') options.against.push({ dir: resolve(value(++i)) });
     else if (arg === '--against-text') texts.push(value(++i));
     else if (arg === '--baseline') options.baselines.push({ dir: resolve(value(++i)), app: true });
-    else throw new Error(`Unknown option ${arg} (use --no-build, --runs N, --lighthouse-runs N, --only PARTS, --against DIR, --against-text TEXT, --baseline DIR)`);
+    else
+      throw new Error(
+        `Unknown option ${arg} (use --no-build, --runs N, --lighthouse-runs N, --only PARTS, --against DIR, --against-text TEXT, --baseline DIR)`,
+      );
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs needs a whole number ≥ 1');
-  if (!Number.isInteger(options.lighthouseRuns) || options.lighthouseRuns < 0) throw new Error('--lighthouse-runs needs a whole number ≥ 0');
-  for (const part of options.parts) if (!PARTS.includes(part)) throw new Error(`--only knows ${PARTS.join(', ')}, not ${part}`);
-  if (texts.length !== options.against.length) throw new Error('give one --against-text per --against, in the same order');
+  if (!Number.isInteger(options.lighthouseRuns) || options.lighthouseRuns < 0)
+    throw new Error('--lighthouse-runs needs a whole number ≥ 0');
+  for (const part of options.parts)
+    if (!PARTS.includes(part)) throw new Error(`--only knows ${PARTS.join(', ')}, not ${part}`);
+  if (texts.length !== options.against.length)
+    throw new Error('give one --against-text per --against, in the same order');
   options.against.forEach((build, i) => (build.text = texts[i]));
   for (const build of [...options.against, ...options.baselines]) {
     if (!existsSync(join(build.dir, 'index.html'))) throw new Error(`${build.dir}/index.html missing`);
@@ -117,7 +123,9 @@ function compressedSizes(buffers) {
   return {
     raw: sum((b) => b),
     gzip: sum((b) => gzipSync(b, { level: 9 })),
-    brotli: sum((b) => brotliCompressSync(b, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: b.length } })),
+    brotli: sum((b) =>
+      brotliCompressSync(b, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: b.length } }),
+    ),
   };
 }
 
@@ -138,7 +146,8 @@ function withStaticImports(entries) {
     if (seen.has(name)) return;
     seen.add(name);
     const code = readFileSync(join(DIST, name), 'utf8');
-    for (const [, dep] of code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(dep);
+    for (const [, dep] of code.matchAll(/(?:\bimport|\bexport)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g))
+      visit(dep);
   };
   entries.forEach(visit);
   return [...seen];
@@ -191,7 +200,15 @@ function installPaintChecks() {
    */
   const painted = (el) => {
     const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    if (
+      box.width === 0 ||
+      box.height === 0 ||
+      box.bottom <= 0 ||
+      box.right <= 0 ||
+      box.top >= innerHeight ||
+      box.left >= innerWidth
+    )
+      return false;
     if (getComputedStyle(el).visibility === 'hidden') return false;
     for (let node = el; node; node = parentOf(node)) {
       const style = getComputedStyle(node);
@@ -210,7 +227,9 @@ function installPaintChecks() {
   };
   /** Animations that will end (a spinner's endless one would never let a screen count as still). */
   const moving = () =>
-    document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
   window.__bench = { painted, textPainted, moving };
 }
 
@@ -223,7 +242,12 @@ function appFirstScreenShown() {
   const required = ['ion-content', 'h1', '.country-field, ion-select', 'ion-input', '.primary-button'];
   const screen = document.querySelector('ion-router-outlet > app-sign-in');
   if (!screen || screen.matches('.ion-page-hidden, .ion-page-invisible')) return false;
-  if (!required.every((selector) => screen.querySelector(selector) && window.__bench.painted(screen.querySelector(selector)))) return false;
+  if (
+    !required.every(
+      (selector) => screen.querySelector(selector) && window.__bench.painted(screen.querySelector(selector)),
+    )
+  )
+    return false;
   if (!screen.querySelector('h1').textContent.trim()) return false;
   const rawKey = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
   return !screen.innerText.split('\n').some((line) => rawKey.test(line.trim()));
@@ -245,7 +269,9 @@ function watchFirstScreen(shown) {
 /** Waits for the deferred stylesheets to apply and the font loads they start to finish. */
 async function fontsSettled() {
   const pending = () =>
-    [...document.querySelectorAll('link[rel=stylesheet][media=print], link[rel=preload][as=style][onload]')].some((l) => !l.closest('noscript'));
+    [...document.querySelectorAll('link[rel=stylesheet][media=print], link[rel=preload][as=style][onload]')].some(
+      (l) => !l.closest('noscript'),
+    );
   while (pending()) await new Promise((r) => setTimeout(r, 20));
   await new Promise((r) => requestAnimationFrame(() => r()));
   await document.fonts.ready;
@@ -268,7 +294,9 @@ function paintTiming() {
 function recordTasksAndEvents() {
   window.__tasks = [];
   window.__events = [];
-  new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+  new PerformanceObserver((list) =>
+    window.__tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))),
+  ).observe({
     type: 'longtask',
   });
   new PerformanceObserver((list) =>
@@ -347,10 +375,14 @@ async function coldLoad(browser, build) {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const shown = build.app ? `${appFirstScreenShown}` : `() => window.__bench.textPainted(document.body, ${JSON.stringify(build.text)})`;
+    const shown = build.app
+      ? `${appFirstScreenShown}`
+      : `() => window.__bench.textPainted(document.body, ${JSON.stringify(build.text)})`;
     await page.addInitScript({ content: `(${watchFirstScreen})(${shown});` });
     await page.goto(build.url);
-    const firstScreenMs = await (await page.waitForFunction(() => window.__benchReadyAt, null, { timeout: 30_000 })).jsonValue();
+    const firstScreenMs = await (
+      await page.waitForFunction(() => window.__benchReadyAt, null, { timeout: 30_000 })
+    ).jsonValue();
     await page.evaluate(fontsSettled);
     await page.waitForLoadState('networkidle');
     const paints = await page.evaluate(paintTiming);
@@ -369,7 +401,8 @@ const visitPath = (page, path) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
-const topScreen = (page, tag) => page.waitForSelector(`ion-router-outlet > ${tag}:not(.ion-page-hidden):not(.ion-page-invisible)`);
+const topScreen = (page, tag) =>
+  page.waitForSelector(`ion-router-outlet > ${tag}:not(.ion-page-hidden):not(.ion-page-invisible)`);
 
 /** Lets the screen come to rest: transitions, entrances, preloads. */
 const rest = (page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(700));
@@ -379,7 +412,9 @@ async function measureTap(page, target, screen, shown) {
   await target.waitFor();
   await page.evaluate(armTap, { screen, shown });
   await target.tap();
-  const tap = await (await page.waitForFunction(() => window.__tap.done && window.__tap, null, { timeout: 20_000 })).jsonValue();
+  const tap = await (
+    await page.waitForFunction(() => window.__tap.done && window.__tap, null, { timeout: 20_000 })
+  ).jsonValue();
   if (tap.timedOut) throw new Error(`tap showing ${screen} ${shown}: not shown and still within 8 s`);
   return {
     firstFrameMs: tap.seenAt - tap.at,
@@ -432,17 +467,37 @@ async function tapRound(browser, url) {
     await visitPath(page, '/home');
     await topScreen(page, 'app-home');
     await rest(page);
-    await step('booking', page.locator('app-home ion-item.entry').first(), 'ion-router-outlet > app-booking-info', '.customer-name');
-    await step('backToBoard', page.locator('app-booking-info ion-back-button'), 'ion-router-outlet > app-home:not(.ion-page-hidden)', '.entry .customer');
+    await step(
+      'booking',
+      page.locator('app-home ion-item.entry').first(),
+      'ion-router-outlet > app-booking-info',
+      '.customer-name',
+    );
+    await step(
+      'backToBoard',
+      page.locator('app-booking-info ion-back-button'),
+      'ion-router-outlet > app-home:not(.ion-page-hidden)',
+      '.entry .customer',
+    );
     await step('hub', page.locator('app-home .account-button'), 'ion-router-outlet > app-account', '.wallet-card');
     await step('wallet', page.locator('app-account .wallet-card'), 'ion-router-outlet > app-wallet', '.panel-heading');
-    await step('sendMoney', page.locator('app-wallet .send-button'), 'ion-router-outlet > app-send-money', '.bank-heading');
+    await step(
+      'sendMoney',
+      page.locator('app-wallet .send-button'),
+      'ion-router-outlet > app-send-money',
+      '.bank-heading',
+    );
     for (const from of ['app-send-money', 'app-wallet']) {
       await page.locator(`${from} ion-back-button`).tap();
       await page.waitForSelector(`ion-router-outlet > ${from}`, { state: 'detached' });
       await rest(page);
     }
-    await step('reviews', page.locator('app-account .menu-row').nth(1), 'ion-router-outlet > app-reviews', '.store-name');
+    await step(
+      'reviews',
+      page.locator('app-account .menu-row').nth(1),
+      'ion-router-outlet > app-reviews',
+      '.store-name',
+    );
     return taps;
   } finally {
     await context.close();
@@ -469,7 +524,10 @@ async function tabSwitchLongTasks(browser, url, switches = 20) {
     for (let i = 0; i < switches; i++) {
       const value = String((i + 1) % 2);
       await page.locator(`app-home ion-segment-button[value="${value}"]`).click();
-      await page.waitForFunction((v) => String(document.querySelector('app-home swiper-container').swiper.activeIndex) === v, value);
+      await page.waitForFunction(
+        (v) => String(document.querySelector('app-home swiper-container').swiper.activeIndex) === v,
+        value,
+      );
       await page.waitForTimeout(350); // the 300 ms slide
     }
     const tasks = await page.evaluate(() => window.__tasks.map((t) => t.duration));
@@ -493,7 +551,11 @@ async function heapAfterRounds(browser, url, rounds = 30) {
     }
     await page.locator('app-job-completed ion-footer ion-button').click();
     // A boolean, not the element: a returned element would stay referenced by its handle and never be freed.
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1 && !!document.querySelector('ion-router-outlet > app-home'));
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('ion-router-outlet > .ion-page').length === 1 &&
+        !!document.querySelector('ion-router-outlet > app-home'),
+    );
     await page.waitForTimeout(300);
   };
   try {
@@ -529,7 +591,12 @@ async function lighthouseRun(url) {
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
   });
   try {
-    const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const audit = (id) => (lhr.audits[id]?.numericValue === undefined ? null : round(lhr.audits[id].numericValue));
     const score = lhr.categories.performance.score;
     return {
@@ -569,7 +636,9 @@ async function interleaved(builds, rounds, label, measure) {
       const b = (i + k) % builds.length;
       results[b].push(await measure(builds[b]));
     }
-    log(`${label} ${i + 1}/${rounds}: ${builds.map((b, k) => `${b.name} ${label === 'lighthouse' ? results[k].at(-1).score ?? results[k].at(-1).error : round(results[k].at(-1).firstScreenMs)}`).join(', ')}`);
+    log(
+      `${label} ${i + 1}/${rounds}: ${builds.map((b, k) => `${b.name} ${label === 'lighthouse' ? (results[k].at(-1).score ?? results[k].at(-1).error) : round(results[k].at(-1).firstScreenMs)}`).join(', ')}`,
+    );
   }
   return results;
 }
@@ -611,7 +680,9 @@ function lighthouseFigures(builds, runs) {
     };
   });
   const app = figures[0];
-  for (const other of figures.slice(1)) if (app.medianScore !== null && other.medianScore !== null) other.appRatio = ratio(app.medianScore, other.medianScore);
+  for (const other of figures.slice(1))
+    if (app.medianScore !== null && other.medianScore !== null)
+      other.appRatio = ratio(app.medianScore, other.medianScore);
   return figures;
 }
 
@@ -619,37 +690,86 @@ function tapFigures(rounds) {
   return Object.fromEntries(
     Object.keys(rounds[0]).map((name) => {
       const pick = (key) => spread(rounds.map((r) => r[name][key]));
-      return [name, { firstFrameMs: pick('firstFrameMs'), stillMs: pick('stillMs'), longestTaskMs: pick('longestTaskMs'), eventMs: pick('eventMs') }];
+      return [
+        name,
+        {
+          firstFrameMs: pick('firstFrameMs'),
+          stillMs: pick('stillMs'),
+          longestTaskMs: pick('longestTaskMs'),
+          eventMs: pick('eventMs'),
+        },
+      ];
     }),
   );
 }
 
 function targetsMet({ assets, icons, startup, lighthouseRuns, taps }) {
   const targets = {
-    initialJsGzip: { limit: TARGETS.initialJsGzipBytes, actual: assets.js.gzip, met: assets.js.gzip <= TARGETS.initialJsGzipBytes },
-    iconFonts: { limit: TARGETS.iconFontBytes, actual: icons.totalBytes, met: icons.totalBytes <= TARGETS.iconFontBytes },
+    initialJsGzip: {
+      limit: TARGETS.initialJsGzipBytes,
+      actual: assets.js.gzip,
+      met: assets.js.gzip <= TARGETS.initialJsGzipBytes,
+    },
+    iconFonts: {
+      limit: TARGETS.iconFontBytes,
+      actual: icons.totalBytes,
+      met: icons.totalBytes <= TARGETS.iconFontBytes,
+    },
   };
   if (startup?.[1]) {
     const actual = startup[1].appRatio;
-    targets.firstScreenRatio = { against: startup[1].build, limit: TARGETS.firstScreenRatio, actual, met: actual <= TARGETS.firstScreenRatio };
+    targets.firstScreenRatio = {
+      against: startup[1].build,
+      limit: TARGETS.firstScreenRatio,
+      actual,
+      met: actual <= TARGETS.firstScreenRatio,
+    };
   }
   if (lighthouseRuns) {
     const scores = lighthouseRuns[0].scores;
     const lowest = scores.includes(null) ? null : Math.min(...scores);
-    targets.lighthouseEveryRun = { limit: TARGETS.lighthouseScore, actual: lowest, met: lowest !== null && lowest >= TARGETS.lighthouseScore };
+    targets.lighthouseEveryRun = {
+      limit: TARGETS.lighthouseScore,
+      actual: lowest,
+      met: lowest !== null && lowest >= TARGETS.lighthouseScore,
+    };
   }
   if (taps) {
     const { countryDialog, ...screens } = taps;
     const worst = (key) => Math.max(...Object.values(screens).map((t) => t[key].median));
-    targets.screenChangeFirstFrameMs = { limit: TARGETS.tapFirstFrameMs, actual: worst('firstFrameMs'), met: worst('firstFrameMs') <= TARGETS.tapFirstFrameMs };
-    targets.screenChangeLongestTaskMs = { limit: TARGETS.tapLongestTaskMs, actual: worst('longestTaskMs'), met: worst('longestTaskMs') <= TARGETS.tapLongestTaskMs };
+    targets.screenChangeFirstFrameMs = {
+      limit: TARGETS.tapFirstFrameMs,
+      actual: worst('firstFrameMs'),
+      met: worst('firstFrameMs') <= TARGETS.tapFirstFrameMs,
+    };
+    targets.screenChangeLongestTaskMs = {
+      limit: TARGETS.tapLongestTaskMs,
+      actual: worst('longestTaskMs'),
+      met: worst('longestTaskMs') <= TARGETS.tapLongestTaskMs,
+    };
     const back = taps.backToBoard.stillMs.median;
-    targets.backToBoardStillMs = { limit: TARGETS.screenBackStillMs, actual: back, met: back <= TARGETS.screenBackStillMs };
+    targets.backToBoardStillMs = {
+      limit: TARGETS.screenBackStillMs,
+      actual: back,
+      met: back <= TARGETS.screenBackStillMs,
+    };
     const dialog = countryDialog;
     targets.countryDialog = {
-      eventMs: { limit: TARGETS.dialogEventMs, actual: dialog.eventMs.median, met: dialog.eventMs.median <= TARGETS.dialogEventMs },
-      longestTaskMs: { limit: TARGETS.tapLongestTaskMs, actual: dialog.longestTaskMs.median, met: dialog.longestTaskMs.median <= TARGETS.tapLongestTaskMs },
-      firstFrameMs: { limit: TARGETS.dialogFirstFrameMs, actual: dialog.firstFrameMs.median, met: dialog.firstFrameMs.median <= TARGETS.dialogFirstFrameMs },
+      eventMs: {
+        limit: TARGETS.dialogEventMs,
+        actual: dialog.eventMs.median,
+        met: dialog.eventMs.median <= TARGETS.dialogEventMs,
+      },
+      longestTaskMs: {
+        limit: TARGETS.tapLongestTaskMs,
+        actual: dialog.longestTaskMs.median,
+        met: dialog.longestTaskMs.median <= TARGETS.tapLongestTaskMs,
+      },
+      firstFrameMs: {
+        limit: TARGETS.dialogFirstFrameMs,
+        actual: dialog.firstFrameMs.median,
+        met: dialog.firstFrameMs.median <= TARGETS.dialogFirstFrameMs,
+      },
     };
   }
   return targets;
@@ -674,7 +794,13 @@ async function main() {
     servers.push(server.child);
     b.url = server.url;
   }
-  const result = { date: new Date().toISOString().slice(0, 10), cpuSlowdown: CPU_SLOWDOWN, initialJs: assets.js, initialCss: assets.css, iconFontsOnDisk: icons };
+  const result = {
+    date: new Date().toISOString().slice(0, 10),
+    cpuSlowdown: CPU_SLOWDOWN,
+    initialJs: assets.js,
+    initialCss: assets.css,
+    iconFontsOnDisk: icons,
+  };
   const has = (part) => options.parts.has(part);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   let startup;
@@ -686,7 +812,10 @@ async function main() {
       startup = startupFigures(builds, loads);
       const fonts = loads[0][0].fonts;
       result.firstScreen = startup;
-      result.firstScreenFonts = { files: Object.keys(fonts), transferBytes: Object.values(fonts).reduce((a, b) => a + b, 0) };
+      result.firstScreenFonts = {
+        files: Object.keys(fonts),
+        transferBytes: Object.values(fonts).reduce((a, b) => a + b, 0),
+      };
       result.jsHeapUsedBytes = median(loads[0].map((l) => l.heapUsed));
     }
     if (has('taps')) {
@@ -695,15 +824,23 @@ async function main() {
         for (let k = 0; k < appBuilds.length; k++) {
           const b = (i + k) % appBuilds.length;
           rounds[b].push(await tapRound(browser, appBuilds[b].url));
-          log(`taps ${i + 1}/${options.runs} ${appBuilds[b].name}: ${Object.entries(rounds[b].at(-1)).map(([n, t]) => `${n} ${round(t.firstFrameMs)}`).join(', ')}`);
+          log(
+            `taps ${i + 1}/${options.runs} ${appBuilds[b].name}: ${Object.entries(rounds[b].at(-1))
+              .map(([n, t]) => `${n} ${round(t.firstFrameMs)}`)
+              .join(', ')}`,
+          );
         }
       }
       taps = tapFigures(rounds[0]);
       result.taps = taps;
-      if (appBuilds.length > 1) result.baselineTaps = appBuilds.slice(1).map((b, k) => ({ build: b.name, taps: tapFigures(rounds[k + 1]) }));
+      if (appBuilds.length > 1)
+        result.baselineTaps = appBuilds.slice(1).map((b, k) => ({ build: b.name, taps: tapFigures(rounds[k + 1]) }));
     }
     if (has('lighthouse') && options.lighthouseRuns > 0) {
-      lighthouseRuns = lighthouseFigures(builds, await interleaved(builds, options.lighthouseRuns, 'lighthouse', (b) => lighthouseRun(b.url)));
+      lighthouseRuns = lighthouseFigures(
+        builds,
+        await interleaved(builds, options.lighthouseRuns, 'lighthouse', (b) => lighthouseRun(b.url)),
+      );
       result.lighthouseMobile = lighthouseRuns;
     }
     if (has('board')) {

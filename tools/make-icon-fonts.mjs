@@ -41,7 +41,19 @@ const ICON_FONTS_WOFF2_BUDGET = 30 * 1024;
 // Icon names of the source font that must NOT survive subsetting; only those
 // spelled with the kept letters, not containing a kept name and not aliases of
 // a kept icon are checked.
-const FOREIGN_ICON_CANDIDATES = ['note', 'photo', 'home', 'group', 'settings', 'login', 'palette', 'timer', 'sort', 'image', 'language'];
+const FOREIGN_ICON_CANDIDATES = [
+  'note',
+  'photo',
+  'home',
+  'group',
+  'settings',
+  'login',
+  'palette',
+  'timer',
+  'sort',
+  'image',
+  'language',
+];
 
 // subset-font is the declared dependency; harfbuzzjs and fontverter are taken
 // from its own resolution so the wasm build and converters always match it.
@@ -185,7 +197,8 @@ async function buildSymbolFont(style, names) {
 
   const icons = names.map((name) => {
     const [glyph, ...rest] = shapeGlyphs(base.font, name);
-    if (!glyph || rest.length) throw new Error(`${style.family}: "${name}" is not a single ligature in the source font`);
+    if (!glyph || rest.length)
+      throw new Error(`${style.family}: "${name}" is not a single ligature in the source font`);
     const codepoint = puaByGlyph.get(glyph);
     if (codepoint === undefined) throw new Error(`${style.family}: "${name}" has no private-use code point`);
     const [instanceGlyph, ...extra] = shapeGlyphs(inst.font, name);
@@ -237,7 +250,8 @@ function verifySymbolFont(label, ttf, { icons, maxGlyphs, foreignIcons }) {
   }
   for (const word of foreignIcons) {
     const glyphs = shapeGlyphs(font, word);
-    if (glyphs.length !== [...word].length || glyphs.includes(0)) errors.push(`"${word}" is not plain text: [${glyphs}]`);
+    if (glyphs.length !== [...word].length || glyphs.includes(0))
+      errors.push(`"${word}" is not plain text: [${glyphs}]`);
   }
   if (errors.length) throw new Error(`${label}:\n  ${errors.join('\n  ')}`);
   return count;
@@ -276,7 +290,8 @@ function verifyClassFont(label, ttf, glyphs, maxGlyphs) {
   for (const g of glyphs) {
     const shaped = shapeGlyphs(font, [g.codepoint]);
     if (shaped.length !== 1 || shaped[0] === 0) errors.push(`U+${hex(g.codepoint)} (${g.cls}) shapes to [${shaped}]`);
-    else if (!sameOutline(font.glyphToPath(shaped[0]), g.outline, 0)) errors.push(`${g.cls}: outline differs from the source`);
+    else if (!sameOutline(font.glyphToPath(shaped[0]), g.outline, 0))
+      errors.push(`${g.cls}: outline differs from the source`);
   }
   if (errors.length) throw new Error(`${label}:\n  ${errors.join('\n  ')}`);
   return count;
@@ -377,13 +392,25 @@ ${faces.join('\n')}`;
 }
 
 const poppinsCss = () =>
-  fontsourceCss({ family: 'Poppins', pkg: 'poppins', weights: POPPINS_WEIGHTS, subsets: POPPINS_SUBSETS, formats: ['woff2', 'woff'] });
+  fontsourceCss({
+    family: 'Poppins',
+    pkg: 'poppins',
+    weights: POPPINS_WEIGHTS,
+    subsets: POPPINS_SUBSETS,
+    formats: ['woff2', 'woff'],
+  });
 
 // The Arabic face beside Poppins: its Arabic subset only (Latin text stays Poppins), in the weights the
 // styles ask for; semi-bold (600), which Tajawal lacks, is drawn with its bold. WOFF2 only: every web
 // view that runs the app reads it.
 const tajawalCss = () =>
-  fontsourceCss({ family: 'Tajawal', pkg: 'tajawal', weights: [400, 500, 700], subsets: ['arabic'], formats: ['woff2'] });
+  fontsourceCss({
+    family: 'Tajawal',
+    pkg: 'tajawal',
+    weights: [400, 500, 700],
+    subsets: ['arabic'],
+    formats: ['woff2'],
+  });
 
 // ---------------------------------------------------------------------------
 
@@ -413,7 +440,9 @@ async function main() {
   for (const style of SYMBOL_STYLES) {
     const built = await buildSymbolFont(style, symbols);
     let glyphCount;
-    files.push(...(await writeFont(style.cls, built.ttf, (label, font) => (glyphCount = verifySymbolFont(label, font, built)))));
+    files.push(
+      ...(await writeFont(style.cls, built.ttf, (label, font) => (glyphCount = verifySymbolFont(label, font, built)))),
+    );
     notes.push(
       `${style.cls}: ${built.icons.length} icons, ${glyphCount} glyphs, plain-text check on ${built.foreignIcons.length} other icon names; ` +
         built.icons.map((i) => `${i.name}=U+${hex(i.codepoint)}`).join(' '),
@@ -422,10 +451,16 @@ async function main() {
 
   const classGlyphs = await classCodepoints(config.classGlyphs ?? {});
   const { ttf, maxGlyphs } = await buildClassFont(classGlyphs);
-  files.push(...(await writeFont(CLASS_FILE, ttf, (label, font) => verifyClassFont(label, font, classGlyphs, maxGlyphs))));
+  files.push(
+    ...(await writeFont(CLASS_FILE, ttf, (label, font) => verifyClassFont(label, font, classGlyphs, maxGlyphs))),
+  );
   notes.push(`${CLASS_FILE}: ` + classGlyphs.map((g) => `${g.cls}=U+${hex(g.codepoint)}`).join(' '));
 
-  for (const [name, css] of [['icons.css', iconsCss(classGlyphs)], ['poppins.css', await poppinsCss()], ['tajawal.css', await tajawalCss()]]) {
+  for (const [name, css] of [
+    ['icons.css', iconsCss(classGlyphs)],
+    ['poppins.css', await poppinsCss()],
+    ['tajawal.css', await tajawalCss()],
+  ]) {
     const file = join(OUT_DIR, name);
     await writeFile(file, css);
     files.push(file);

@@ -13,11 +13,31 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  coveredRow, openLot, chargingBay, undergroundLevel, nightEntrance, rooftopSunset,
+  coveredRow,
+  openLot,
+  chargingBay,
+  undergroundLevel,
+  nightEntrance,
+  rooftopSunset,
 } from './images/portfolio.mjs';
 import {
-  face, AVATARS, storeProfile, walletBackground, cityMap, cashIcon, searchIcon, appLogo, favicon, DENSITIES,
-  launcherIcon, launcherForeground, splash, makerLogo, shopIcon, chatIcon, promoPopup,
+  face,
+  AVATARS,
+  storeProfile,
+  walletBackground,
+  cityMap,
+  cashIcon,
+  searchIcon,
+  appLogo,
+  favicon,
+  DENSITIES,
+  launcherIcon,
+  launcherForeground,
+  splash,
+  makerLogo,
+  shopIcon,
+  chatIcon,
+  promoPopup,
 } from './images/scenes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,14 +54,22 @@ const ANDROID_OUTPUTS = [
   ...Object.entries(DENSITIES).flatMap(([dpi, k]) => [
     { file: androidRes(`mipmap-${dpi}`, 'ic_launcher.png'), draw: launcherIcon(48 * k, false), max: 20 * KB },
     { file: androidRes(`mipmap-${dpi}`, 'ic_launcher_round.png'), draw: launcherIcon(48 * k, true), max: 20 * KB },
-    { file: androidRes(`mipmap-${dpi}`, 'ic_launcher_foreground.png'), draw: launcherForeground(108 * k), max: 20 * KB },
+    {
+      file: androidRes(`mipmap-${dpi}`, 'ic_launcher_foreground.png'),
+      draw: launcherForeground(108 * k),
+      max: 20 * KB,
+    },
     { file: androidRes(`drawable-port-${dpi}`, 'splash.png'), draw: splash(320 * k, 480 * k), max: 80 * KB },
     { file: androidRes(`drawable-land-${dpi}`, 'splash.png'), draw: splash(480 * k, 320 * k), max: 80 * KB },
   ]),
   { file: androidRes('drawable', 'splash.png'), draw: splash(480, 320), max: 80 * KB },
 ];
 const OUTPUTS = [
-  ...Object.entries(AVATARS).map(([name, look]) => ({ file: `avatars/${name}.png`, draw: () => face(look), max: 80 * KB })),
+  ...Object.entries(AVATARS).map(([name, look]) => ({
+    file: `avatars/${name}.png`,
+    draw: () => face(look),
+    max: 80 * KB,
+  })),
   { file: 'profile.png', draw: storeProfile, max: 80 * KB },
   { file: 'walletbg2.png', draw: walletBackground, max: 150 * KB },
   { file: 'map.png', draw: cityMap, max: 150 * KB },
@@ -90,7 +118,9 @@ for (const { file, draw, max } of OUTPUTS) {
   writeFileSync(target, bytes);
   const over = bytes.length > max;
   if (over) failed = true;
-  console.log(`${relative(ROOT, target).padEnd(44)} ${size.padEnd(9)} ${String(bytes.length).padStart(7)} B${over ? `  over the ${max} B budget` : ''}`);
+  console.log(
+    `${relative(ROOT, target).padEnd(44)} ${size.padEnd(9)} ${String(bytes.length).padStart(7)} B${over ? `  over the ${max} B budget` : ''}`,
+  );
 }
 if (failed) {
   console.error('some pictures are over their size budget');

@@ -21,7 +21,9 @@ const languages = (process.env.SHOTS_LANGUAGES ?? 'en,ar').split(',');
 const contrast = process.env.SHOTS_CONTRAST === 'more' ? 'more' : 'no-preference';
 
 /** The storage key of the chosen language, read from the app's own constants so it is never typed twice. */
-const LANGUAGE_KEY = readFileSync('src/app/settings/storage-keys.ts', 'utf8').match(/KEY_DEFAULT_LANGUAGE = '([^']+)'/)[1];
+const LANGUAGE_KEY = readFileSync('src/app/settings/storage-keys.ts', 'utf8').match(
+  /KEY_DEFAULT_LANGUAGE = '([^']+)'/,
+)[1];
 
 if (!existsSync(join(DIST, 'index.html'))) {
   console.error(`No build in ${DIST}: build first (npx ng build).`);
@@ -32,8 +34,11 @@ if (!existsSync(join(DIST, 'index.html'))) {
 async function settled(page, screen) {
   await page.waitForFunction((tag) => {
     const top = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
-    return top?.tagName.toLowerCase() === tag && document.fonts.status === 'loaded'
-      && document.getAnimations().every((animation) => animation.playState !== 'running');
+    return (
+      top?.tagName.toLowerCase() === tag &&
+      document.fonts.status === 'loaded' &&
+      document.getAnimations().every((animation) => animation.playState !== 'running')
+    );
   }, screen);
 }
 
@@ -41,7 +46,9 @@ async function settled(page, screen) {
 async function strip(language, files) {
   const [width, height, gap] = [390, 844, 12];
   const images = files.map((file) => `<img src="data:image/png;base64,${readFileSync(file).toString('base64')}">`);
-  const page = await browser.newPage({ viewport: { width: files.length * (width + gap) + gap, height: height + 2 * gap } });
+  const page = await browser.newPage({
+    viewport: { width: files.length * (width + gap) + gap, height: height + 2 * gap },
+  });
   await page.setContent(
     `<body style="margin:0;padding:${gap}px;display:flex;align-items:flex-start;gap:${gap}px;background:#e1e2f6">${images.join('')}</body>`,
   );
@@ -60,7 +67,12 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   for (const language of languages) {
     for (const path of paths) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, contrast });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        contrast,
+      });
       const page = await context.newPage();
       await page.addInitScript(([key, code]) => localStorage.setItem(key, code), [LANGUAGE_KEY, language]);
       await page.goto(`http://127.0.0.1:${PORT}/`);
@@ -79,7 +91,11 @@ try {
       shots.push({ language, file });
       await context.close();
     }
-    if (stripPrefix) await strip(language, shots.filter((shot) => shot.language === language).map((shot) => shot.file));
+    if (stripPrefix)
+      await strip(
+        language,
+        shots.filter((shot) => shot.language === language).map((shot) => shot.file),
+      );
   }
 } finally {
   await browser.close();

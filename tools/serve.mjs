@@ -83,7 +83,8 @@ function answer(res, status, text) {
 function send(req, res, file) {
   const stream = createReadStream(file);
   const type = types[extname(file)] ?? 'application/octet-stream';
-  const gzip = /^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  const gzip =
+    /^(text\/|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
   stream.once('open', () => {
     const headers = { 'content-type': type, 'cache-control': 'no-cache', vary: 'accept-encoding' };
     res.writeHead(200, gzip ? { ...headers, 'content-encoding': 'gzip' } : headers);
@@ -95,7 +96,8 @@ function send(req, res, file) {
     }
   });
   stream.once('error', () => {
-    if (res.headersSent) res.destroy(); // failed halfway: the client sees a cut answer, not a whole wrong one
+    if (res.headersSent)
+      res.destroy(); // failed halfway: the client sees a cut answer, not a whole wrong one
     else answer(res, 500, 'Could not read the file');
   });
   res.once('close', () => stream.destroy());

@@ -10,8 +10,15 @@ export async function startServer(dir, port) {
   const child = spawn(process.execPath, [SERVE, dir, String(port)], { stdio: ['ignore', 'ignore', 'inherit'] });
   const url = `http://127.0.0.1:${port}/`;
   for (let tries = 0; tries < 100; tries++) {
-    if (child.exitCode !== null) throw new Error(`tools/serve.mjs exited with ${child.exitCode} (is port ${port} taken?)`);
-    if (await fetch(url).then((r) => r.ok, () => false)) return { child, url };
+    if (child.exitCode !== null)
+      throw new Error(`tools/serve.mjs exited with ${child.exitCode} (is port ${port} taken?)`);
+    if (
+      await fetch(url).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return { child, url };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   child.kill();

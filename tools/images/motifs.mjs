@@ -1,6 +1,17 @@
 // Motifs shared by several pictures: the parking P, the app's mark, cars, barriers, trees and clouds.
 import {
-  PALETTE, darken, lighten, round2, group, rect, roundRect, circle, ellipse, path, stroke, transform,
+  PALETTE,
+  darken,
+  lighten,
+  round2,
+  group,
+  rect,
+  roundRect,
+  circle,
+  ellipse,
+  path,
+  stroke,
+  transform,
 } from './svg.mjs';
 
 // ---------------------------------------------------------------------------
@@ -10,10 +21,17 @@ import {
 const P_GLYPH = 'M0 0H7.5A5.5 5.5 0 0 1 7.5 11H4.6V16H0ZM4.6 3.7V7.3H7.4A1.8 1.8 0 0 0 7.4 3.7Z';
 export function pLetter(cx, cy, h, fill) {
   const s = h / 16;
-  return path(P_GLYPH, fill, { fillRule: 'evenodd', transform: `translate(${round2(cx - 6.5 * s)} ${round2(cy - 8 * s)}) scale(${round2(s)})` });
+  return path(P_GLYPH, fill, {
+    fillRule: 'evenodd',
+    transform: `translate(${round2(cx - 6.5 * s)} ${round2(cy - 8 * s)}) scale(${round2(s)})`,
+  });
 }
 export function pSign(cx, cy, size, bg = PALETTE.primary, fg = PALETTE.white) {
-  return group({}, roundRect(cx - size / 2, cy - size / 2, size, size, size * 0.2, bg), pLetter(cx, cy, size * 0.6, fg));
+  return group(
+    {},
+    roundRect(cx - size / 2, cy - size / 2, size, size, size * 0.2, bg),
+    pLetter(cx, cy, size * 0.6, fg),
+  );
 }
 
 /** The app's mark inside a 64-unit square: a rounded white P with a green dot in its loop. */
@@ -46,9 +64,15 @@ export function carFront(x, y, width, color, { rear = false, glow = false } = {}
     roundRect(-48, -17, 96, 9, 4, dark),
     rear
       ? [roundRect(-46, -35, 17, 8, 3, lamp), roundRect(29, -35, 17, 8, 3, lamp), roundRect(-24, -33, 48, 4, 2, dark)]
-      : [ellipse(-35, -28, 9.5, 5.5, lamp), ellipse(35, -28, 9.5, 5.5, lamp), roundRect(-19, -32, 38, 10, 3.5, '#2b2c30')],
+      : [
+          ellipse(-35, -28, 9.5, 5.5, lamp),
+          ellipse(35, -28, 9.5, 5.5, lamp),
+          roundRect(-19, -32, 38, 10, 3.5, '#2b2c30'),
+        ],
     roundRect(-12, -21, 24, 7, 1.5, '#f1f2f4'),
-    glow && rear ? [ellipse(-37, -31, 16, 10, lamp, { opacity: 0.25 }), ellipse(37, -31, 16, 10, lamp, { opacity: 0.25 })] : '',
+    glow && rear
+      ? [ellipse(-37, -31, 16, 10, lamp, { opacity: 0.25 }), ellipse(37, -31, 16, 10, lamp, { opacity: 0.25 })]
+      : '',
   );
 }
 
@@ -104,10 +128,16 @@ export function carTop(cx, cy, length, color, deg = 0) {
 /** Lifting barrier: a post at (x, y) (its foot) with a red-and-white arm of `length`, raised by `deg`. */
 export function barrier(x, y, length, { deg = 0, scale = 1, dark = false } = {}) {
   const stripes = [];
-  for (let i = 0; i * 16 < length; i++) if (i % 2 === 0) stripes.push(rect(14 + i * 16, -4, Math.min(16, length - i * 16), 8, PALETTE.red));
+  for (let i = 0; i * 16 < length; i++)
+    if (i % 2 === 0) stripes.push(rect(14 + i * 16, -4, Math.min(16, length - i * 16), 8, PALETTE.red));
   return group(
     { transform: transform(x, y, scale) },
-    group({ transform: `translate(0 -36) rotate(${round2(-deg)})` }, roundRect(10, -4, length + 4, 8, 4, PALETTE.white), stripes, circle(length + 12, 0, 3.5, PALETTE.red)),
+    group(
+      { transform: `translate(0 -36) rotate(${round2(-deg)})` },
+      roundRect(10, -4, length + 4, 8, 4, PALETTE.white),
+      stripes,
+      circle(length + 12, 0, 3.5, PALETTE.red),
+    ),
     roundRect(-9, -52, 22, 52, 4, dark ? '#d9dbe4' : '#eef0f5'),
     roundRect(-9, -52, 22, 9, 4, PALETTE.primary),
     circle(2, -36, 5, '#8a8fa0'),
@@ -127,7 +157,12 @@ export function tree(x, y, r, color = PALETTE.green) {
 }
 /** Tree seen from above. */
 export const treeTop = (x, y, r, color = '#8cc964') =>
-  group({}, circle(x + r * 0.15, y + r * 0.2, r, '#000', { opacity: 0.12 }), circle(x, y, r, color), circle(x - r * 0.25, y - r * 0.25, r * 0.55, lighten(color, 0.18)));
+  group(
+    {},
+    circle(x + r * 0.15, y + r * 0.2, r, '#000', { opacity: 0.12 }),
+    circle(x, y, r, color),
+    circle(x - r * 0.25, y - r * 0.25, r * 0.55, lighten(color, 0.18)),
+  );
 
 export const cloud = (x, y, s, fill = PALETTE.white, opacity = 1) =>
   group(

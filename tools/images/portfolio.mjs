@@ -1,7 +1,23 @@
 // The six pictures of the provider's portfolio: parking places by day and night.
 import {
-  PALETTE, random, round2, element, group, rect, roundRect, circle, ellipse, path, polygon, stroke, transform,
-  linear, radial, svgDoc, lettering, letteringWidth,
+  PALETTE,
+  random,
+  round2,
+  element,
+  group,
+  rect,
+  roundRect,
+  circle,
+  ellipse,
+  path,
+  polygon,
+  stroke,
+  transform,
+  linear,
+  radial,
+  svgDoc,
+  lettering,
+  letteringWidth,
 } from './svg.mjs';
 import { pLetter, pSign, carFront, carSide, carTop, barrier, tree, treeTop, cloud } from './motifs.mjs';
 
@@ -12,11 +28,18 @@ import { pLetter, pSign, carFront, carSide, carTop, barrier, tree, treeTop, clou
 export function coveredRow() {
   const W = 360;
   const H = 300;
-  const defs = linear('p1sky', [[0, '#c9dbfa'], [1, '#f2f6fd']]);
+  const defs = linear('p1sky', [
+    [0, '#c9dbfa'],
+    [1, '#f2f6fd'],
+  ]);
   const bayNumber = (cx, n) => {
     const size = 11;
     const w = letteringWidth(String(n), size, 1.9);
-    return group({}, roundRect(cx - 17, 76, 34, 18, 7, PALETTE.white), lettering(String(n), { x: cx - w / 2, y: 90.5, size, color: PALETTE.primary, weight: 1.9 }).svg);
+    return group(
+      {},
+      roundRect(cx - 17, 76, 34, 18, 7, PALETTE.white),
+      lettering(String(n), { x: cx - w / 2, y: 90.5, size, color: PALETTE.primary, weight: 1.9 }).svg,
+    );
   };
   const body = [
     rect(0, 0, W, H, 'url(#p1sky)'),
@@ -30,13 +53,25 @@ export function coveredRow() {
     // pavement and bay lines
     rect(0, 226, W, H - 226, '#70768a'),
     rect(0, 226, W, 8, '#8a90a3'),
-    [0, 120, 240, 360].map((x) => path(`M${x - 2.5} 232H${x + 2.5}L${round2(x + (x - 180) * 0.3 + 5)} ${H}H${round2(x + (x - 180) * 0.3 - 5)}Z`, '#eef0f4')),
+    [0, 120, 240, 360].map((x) =>
+      path(
+        `M${x - 2.5} 232H${x + 2.5}L${round2(x + (x - 180) * 0.3 + 5)} ${H}H${round2(x + (x - 180) * 0.3 - 5)}Z`,
+        '#eef0f4',
+      ),
+    ),
     // cars in three bays
     carFront(62, 266, 96, PALETTE.primary),
     carFront(182, 266, 96, '#e9ecf1'),
     carFront(300, 266, 96, PALETTE.red),
     // columns, roof and its underside lights
-    [6, 120, 240, 354].map((x) => group({}, rect(x - 5, 100, 10, 132, '#9aa0b2'), rect(x - 5, 100, 3, 132, '#b3b8c7'), roundRect(x - 8, 226, 16, 8, 2, '#868c9e'))),
+    [6, 120, 240, 354].map((x) =>
+      group(
+        {},
+        rect(x - 5, 100, 10, 132, '#9aa0b2'),
+        rect(x - 5, 100, 3, 132, '#b3b8c7'),
+        roundRect(x - 8, 226, 16, 8, 2, '#868c9e'),
+      ),
+    ),
     rect(-10, 104, W + 20, 12, '#000', { opacity: 0.1 }),
     path(`M-10 62H${W + 10}V106H-10Z`, PALETTE.primary),
     rect(-10, 62, W + 20, 8, PALETTE.primaryLight),
@@ -53,7 +88,16 @@ export function openLot() {
   const W = 360;
   const H = 440;
   const rnd = random(11);
-  const colors = [PALETTE.primary, '#e9ecf1', PALETTE.red, '#2b2c30', PALETTE.amber, '#4b9fd6', '#e9ecf1', PALETTE.green];
+  const colors = [
+    PALETTE.primary,
+    '#e9ecf1',
+    PALETTE.red,
+    '#2b2c30',
+    PALETTE.amber,
+    '#4b9fd6',
+    '#e9ecf1',
+    PALETTE.green,
+  ];
   const bays = [];
   const cars = [];
   const bayH = 52;
@@ -70,7 +114,11 @@ export function openLot() {
     trees.push(treeTop(24, 40 + i * 54 + rnd() * 10, 14 + rnd() * 5));
     trees.push(treeTop(336, 30 + i * 54 + rnd() * 10, 14 + rnd() * 5, '#7dbd55'));
   }
-  const arrow = (y, up) => group({ transform: transform(180, y, 1, up ? 0 : 180) }, path('M0 -16L9 -4H3.5V14H-3.5V-4H-9Z', '#f2f3f6', { opacity: 0.85 }));
+  const arrow = (y, up) =>
+    group(
+      { transform: transform(180, y, 1, up ? 0 : 180) },
+      path('M0 -16L9 -4H3.5V14H-3.5V-4H-9Z', '#f2f3f6', { opacity: 0.85 }),
+    );
   const body = [
     rect(0, 0, W, H, '#a6d87f'),
     rect(44, 0, 272, H, '#6b7081'),
@@ -82,7 +130,11 @@ export function openLot() {
     rect(56, 48, 3, bayH * 6 + 3, '#f2f3f6'),
     rect(301, 48, 3, bayH * 6 + 3, '#f2f3f6'),
     // the free bays: one marked for this place's own bookings
-    roundRect(210, 48 + 4 * bayH + 8, 88, bayH - 13, 6, 'none', { stroke: PALETTE.green, strokeWidth: 3, strokeDasharray: '8 6' }),
+    roundRect(210, 48 + 4 * bayH + 8, 88, bayH - 13, 6, 'none', {
+      stroke: PALETTE.green,
+      strokeWidth: 3,
+      strokeDasharray: '8 6',
+    }),
     pLetter(254, 48 + 4 * bayH + 26, 22, PALETTE.green),
     rect(62, 48 + 2 * bayH + 4, 94, bayH - 5, '#767b8c'),
     [110, 250, 390].map((y) => rect(178, y - 18, 4, 36, '#f2d35a', { opacity: 0.9 })),
@@ -127,7 +179,11 @@ export function chargingBay() {
     path('M28 198H34L20 260H12Z', '#f1f2f5'),
     path('M206 198H212L218 260H210Z', '#f1f2f5'),
     path('M346 198H352L372 260H364Z', '#f1f2f5'),
-    group({ opacity: 0.9 }, ellipse(282, 232, 36, 12, PALETTE.green, { opacity: 0.25 }), bolt(282, 232, 1.3, PALETTE.green)),
+    group(
+      { opacity: 0.9 },
+      ellipse(282, 232, 36, 12, PALETTE.green, { opacity: 0.25 }),
+      bolt(282, 232, 1.3, PALETTE.green),
+    ),
     charger(190),
     charger(330),
     carSide(104, 232, 180, PALETTE.primary, { left: true }),
@@ -168,17 +224,50 @@ export function undergroundLevel() {
   const [ex1, ey1] = P(1.2, FLOOR, zBack);
   parts.push(rect(ex0, ey0, ex1 - ex0, ey1 - ey0, '#f6e7b8'), ellipse(vx, ey1, 80, 22, '#f6e7b8', { opacity: 0.12 }));
   // green stripe along the walls
-  for (const x of [-WALL, WALL]) parts.push(quad(P(x, 0.9, zNear), P(x, 0.9, zBack), P(x, 1.2, zBack), P(x, 1.2, zNear), PALETTE.green, { opacity: 0.85 }));
+  for (const x of [-WALL, WALL])
+    parts.push(
+      quad(P(x, 0.9, zNear), P(x, 0.9, zBack), P(x, 1.2, zBack), P(x, 1.2, zNear), PALETTE.green, { opacity: 0.85 }),
+    );
   // lane markings
-  for (let z = 1.4; z < zBack; z += 1.6) parts.push(quad(P(-0.08, FLOOR, z), P(0.08, FLOOR, z), P(0.08, FLOOR, z + 0.8), P(-0.08, FLOOR, z + 0.8), '#f2d35a'));
-  for (const x of [-2.6, 2.6]) parts.push(quad(P(x - 0.05, FLOOR, zNear), P(x + 0.05, FLOOR, zNear), P(x + 0.05, FLOOR, zBack), P(x - 0.05, FLOOR, zBack), '#e9ebf0', { opacity: 0.7 }));
+  for (let z = 1.4; z < zBack; z += 1.6)
+    parts.push(
+      quad(P(-0.08, FLOOR, z), P(0.08, FLOOR, z), P(0.08, FLOOR, z + 0.8), P(-0.08, FLOOR, z + 0.8), '#f2d35a'),
+    );
+  for (const x of [-2.6, 2.6])
+    parts.push(
+      quad(
+        P(x - 0.05, FLOOR, zNear),
+        P(x + 0.05, FLOOR, zNear),
+        P(x + 0.05, FLOOR, zBack),
+        P(x - 0.05, FLOOR, zBack),
+        '#e9ebf0',
+        { opacity: 0.7 },
+      ),
+    );
   // bay lines between the pillars
   for (let z = 2; z < zBack; z += 1.5) {
-    for (const [a, b] of [[-WALL, -2.6], [2.6, WALL]]) parts.push(quad(P(a, FLOOR, z), P(b, FLOOR, z), P(b, FLOOR, z + 0.08), P(a, FLOOR, z + 0.08), '#e9ebf0', { opacity: 0.55 }));
+    for (const [a, b] of [
+      [-WALL, -2.6],
+      [2.6, WALL],
+    ])
+      parts.push(
+        quad(P(a, FLOOR, z), P(b, FLOOR, z), P(b, FLOOR, z + 0.08), P(a, FLOOR, z + 0.08), '#e9ebf0', {
+          opacity: 0.55,
+        }),
+      );
   }
   // ceiling light strips
   for (let z = 1.6; z < zBack; z += 1.8) {
-    for (const x of [-1.6, 1.6]) parts.push(quad(P(x - 0.4, CEIL, z), P(x + 0.4, CEIL, z), P(x + 0.4, CEIL, z + 0.25), P(x - 0.4, CEIL, z + 0.25), '#fff6d6'));
+    for (const x of [-1.6, 1.6])
+      parts.push(
+        quad(
+          P(x - 0.4, CEIL, z),
+          P(x + 0.4, CEIL, z),
+          P(x + 0.4, CEIL, z + 0.25),
+          P(x - 0.4, CEIL, z + 0.25),
+          '#fff6d6',
+        ),
+      );
   }
   // a parked car seen from behind, far right, then the pillars from far to near
   const pillarZ = [12.5, 9.5, 6.5, 3.5, 1.6];
@@ -196,7 +285,12 @@ export function undergroundLevel() {
           rect(x0, y0, x1 - x0, y1 - y0, '#b9bfcf'),
           rect(x < 0 ? x1 - (x1 - x0) * 0.25 : x0, y0, (x1 - x0) * 0.25, y1 - y0, '#9aa1b5'),
           rect(x0, y1 - band, x1 - x0, band, '#f2c230'),
-          [0, 1, 2].map((k) => path(`M${round2(x0 + (x1 - x0) * (k / 3))} ${round2(y1)}L${round2(x0 + (x1 - x0) * ((k + 0.5) / 3))} ${round2(y1 - band)}H${round2(x0 + (x1 - x0) * ((k + 1) / 3))}L${round2(x0 + (x1 - x0) * ((k + 0.5) / 3))} ${round2(y1)}Z`, '#2b2c30')),
+          [0, 1, 2].map((k) =>
+            path(
+              `M${round2(x0 + (x1 - x0) * (k / 3))} ${round2(y1)}L${round2(x0 + (x1 - x0) * ((k + 0.5) / 3))} ${round2(y1 - band)}H${round2(x0 + (x1 - x0) * ((k + 1) / 3))}L${round2(x0 + (x1 - x0) * ((k + 0.5) / 3))} ${round2(y1)}Z`,
+              '#2b2c30',
+            ),
+          ),
           pSign((x0 + x1) / 2, y0 + (y1 - y0) * 0.34, tile, PALETTE.primary),
         ),
       });
@@ -206,7 +300,12 @@ export function undergroundLevel() {
     const [cx, cy] = P(x, FLOOR, z);
     return { z: z - 0.01, svg: carFront(cx, cy, (1.9 * f) / z, color, { rear: true, glow: true }) };
   };
-  items.push(car(4.8, 5, '#e9ecf1'), car(-4.8, 8, PALETTE.red), car(4.8, 11, PALETTE.primaryLight), car(-4.8, 3, '#4b9fd6'));
+  items.push(
+    car(4.8, 5, '#e9ecf1'),
+    car(-4.8, 8, PALETTE.red),
+    car(4.8, 11, PALETTE.primaryLight),
+    car(-4.8, 3, '#4b9fd6'),
+  );
   items.sort((a, b) => b.z - a.z);
   parts.push(items.map((i) => i.svg));
   // pool of light on the floor
@@ -220,20 +319,38 @@ export function nightEntrance() {
   const H = 480;
   const rnd = random(5);
   const defs = [
-    linear('p5sky', [[0, '#121431'], [1, '#2f3173']]),
-    radial('p5lamp', [[0, '#ffe39a', 0.55], [1, '#ffe39a', 0]]),
-    radial('p5glow', [[0, '#fdf3d2', 0.3], [1, '#fdf3d2', 0]]),
-    radial('p5sign', [[0, '#7c7ff0', 0.6], [1, '#7c7ff0', 0]]),
-    linear('p5inside', [[0, '#ffd98a'], [1, '#b88a58']]),
+    linear('p5sky', [
+      [0, '#121431'],
+      [1, '#2f3173'],
+    ]),
+    radial('p5lamp', [
+      [0, '#ffe39a', 0.55],
+      [1, '#ffe39a', 0],
+    ]),
+    radial('p5glow', [
+      [0, '#fdf3d2', 0.3],
+      [1, '#fdf3d2', 0],
+    ]),
+    radial('p5sign', [
+      [0, '#7c7ff0', 0.6],
+      [1, '#7c7ff0', 0],
+    ]),
+    linear('p5inside', [
+      [0, '#ffd98a'],
+      [1, '#b88a58'],
+    ]),
     element('mask', { id: 'p5moon' }, rect(270, 30, 60, 60, PALETTE.white), circle(311, 53, 20, '#000')),
   ].join('');
   const stars = [];
-  for (let i = 0; i < 40; i++) stars.push(circle(rnd() * W, rnd() * 150, 0.6 + rnd() * 1.3, PALETTE.white, { opacity: 0.4 + rnd() * 0.6 }));
+  for (let i = 0; i < 40; i++)
+    stars.push(circle(rnd() * W, rnd() * 150, 0.6 + rnd() * 1.3, PALETTE.white, { opacity: 0.4 + rnd() * 0.6 }));
   const windows = [];
   for (let r = 0; r < 3; r++) {
     for (let c = 0; c < 6; c++) {
       const lit = rnd() < 0.45;
-      windows.push(roundRect(96 + c * 40, 186 + r * 36, 26, 20, 2, lit ? '#ffd47a' : '#353866', { opacity: lit ? 0.9 : 1 }));
+      windows.push(
+        roundRect(96 + c * 40, 186 + r * 36, 26, 20, 2, lit ? '#ffd47a' : '#353866', { opacity: lit ? 0.9 : 1 }),
+      );
     }
   }
   const body = [
@@ -285,7 +402,12 @@ export function rooftopSunset() {
   const W = 360;
   const H = 320;
   const rnd = random(3);
-  const defs = linear('p6sky', [[0, '#6a4a9c'], [0.45, '#e2727a'], [0.8, '#ffb26b'], [1, '#ffd08a']]);
+  const defs = linear('p6sky', [
+    [0, '#6a4a9c'],
+    [0.45, '#e2727a'],
+    [0.8, '#ffb26b'],
+    [1, '#ffd08a'],
+  ]);
   const skyline = [];
   let x = -6;
   while (x < W) {
@@ -293,7 +415,8 @@ export function rooftopSunset() {
     const h = 34 + rnd() * 62;
     skyline.push(rect(x, 190 - h, w, h + 10, '#5a3d78'));
     for (let wy = 190 - h + 10; wy < 184; wy += 14) {
-      for (let wx = x + 6; wx < x + w - 8; wx += 10) if (rnd() < 0.22) skyline.push(rect(wx, wy, 4, 6, '#ffcf7a', { opacity: 0.8 }));
+      for (let wx = x + 6; wx < x + w - 8; wx += 10)
+        if (rnd() < 0.22) skyline.push(rect(wx, wy, 4, 6, '#ffcf7a', { opacity: 0.8 }));
     }
     x += w + 4;
   }
@@ -308,7 +431,12 @@ export function rooftopSunset() {
     circle(236, 132, 52, '#ffe0a0', { opacity: 0.25 }),
     cloud(90, 70, 0.7, '#f3a3a0', 0.6),
     cloud(300, 96, 0.5, '#f7b69a', 0.6),
-    path('M40 40l6 4l6 -4M64 52l5 3l5 -3', 'none', { stroke: '#3d2d5e', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    path('M40 40l6 4l6 -4M64 52l5 3l5 -3', 'none', {
+      stroke: '#3d2d5e',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    }),
     skyline,
     path('M0 170H40V196H0Z', '#3d2d5e'),
     path('M320 150H360V196H320Z', '#3d2d5e'),

@@ -31,7 +31,10 @@ function rgb(hex) {
 function mix(a, b, t) {
   const [r1, g1, b1] = rgb(a);
   const [r2, g2, b2] = rgb(b);
-  const ch = (x, y) => Math.round(x + (y - x) * t).toString(16).padStart(2, '0');
+  const ch = (x, y) =>
+    Math.round(x + (y - x) * t)
+      .toString(16)
+      .padStart(2, '0');
   return `#${ch(r1, r2)}${ch(g1, g2)}${ch(b1, b2)}`;
 }
 export const darken = (c, t) => mix(c, '#000000', t);
@@ -83,8 +86,10 @@ export const transform = (x, y, s = 1, deg = 0) =>
   `translate(${round2(x)} ${round2(y)})${deg ? ` rotate(${round2(deg)})` : ''}${s !== 1 ? ` scale(${round2(s)})` : ''}`;
 
 const stops = (list) => list.map(([o, c, op]) => element('stop', { offset: o, stopColor: c, stopOpacity: op }));
-export const linear = (id, list, [x1, y1, x2, y2] = [0, 0, 0, 1]) => element('linearGradient', { id, x1, y1, x2, y2 }, stops(list));
-export const radial = (id, list, [cx, cy, r] = [0.5, 0.5, 0.5]) => element('radialGradient', { id, cx, cy, r }, stops(list));
+export const linear = (id, list, [x1, y1, x2, y2] = [0, 0, 0, 1]) =>
+  element('linearGradient', { id, x1, y1, x2, y2 }, stops(list));
+export const radial = (id, list, [cx, cy, r] = [0.5, 0.5, 0.5]) =>
+  element('radialGradient', { id, cx, cy, r }, stops(list));
 
 export function svgDoc(w, h, body, defs = '', viewBox = `0 0 ${w} ${h}`) {
   return (
@@ -118,7 +123,10 @@ export const GLYPHS = {
   t: { w: 3.3, d: 'M1 1.8V8.3C1 9.5 1.6 10 2.6 10H3.3M0 4.5H3' },
   1: { w: 2.6, d: 'M0 2.9L2.6 1V10' },
   2: { w: 5.2, d: 'M0.2 3C0.6 1.7 1.6 1 2.8 1C4.2 1 5.1 1.9 5.1 3.2C5.1 4.4 4.3 5.3 3.3 6.2L0.1 10H5.3' },
-  3: { w: 5.2, d: 'M0.3 2.2C0.9 1.4 1.8 1 2.8 1C4.2 1 5 1.8 5 3C5 4.3 3.9 5.1 2.5 5.1C4.1 5.1 5.3 6 5.3 7.5C5.3 9 4.1 10 2.7 10C1.5 10 0.6 9.5 0.1 8.6' },
+  3: {
+    w: 5.2,
+    d: 'M0.3 2.2C0.9 1.4 1.8 1 2.8 1C4.2 1 5 1.8 5 3C5 4.3 3.9 5.1 2.5 5.1C4.1 5.1 5.3 6 5.3 7.5C5.3 9 4.1 10 2.7 10C1.5 10 0.6 9.5 0.1 8.6',
+  },
   S: {
     w: 5.8,
     d: 'M5.4 2.5C4.9 1.5 4 1 2.9 1C1.5 1 0.5 1.8 0.5 3.1C0.5 4.5 1.7 4.9 3 5.3C4.5 5.7 5.8 6.2 5.8 7.8C5.8 9.2 4.6 10 2.9 10C1.6 10 0.6 9.4 0 8.4',

@@ -7,7 +7,6 @@ import { AppLanguage, START_WAIT_MS } from './app-language';
 import { CatalogueLoader } from './catalogue-loader';
 import { StorageKeys } from '../settings/storage-keys';
 
-
 function setup() {
   TestBed.configureTestingModule({
     providers: [
@@ -98,7 +97,11 @@ describe('AppLanguage', () => {
       let done = false;
       language.use('ar').subscribe({ next: (code) => applied.push(code), complete: () => (done = true) });
       http.expectOne('./assets/i18n/ar.json').error(new ProgressEvent('error'));
-      expect({ applied, done, current: translate.getCurrentLang() }).toEqual({ applied: ['de'], done: true, current: 'de' });
+      expect({ applied, done, current: translate.getCurrentLang() }).toEqual({
+        applied: ['de'],
+        done: true,
+        current: 'de',
+      });
 
       language.use('ar').subscribe((code) => applied.push(code));
       http.expectOne('./assets/i18n/ar.json').flush({ okay: 'حسنًا' });

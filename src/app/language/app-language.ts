@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
-import { Observable, ReplaySubject, catchError, finalize, firstValueFrom, map, of, race, shareReplay, timer } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  finalize,
+  firstValueFrom,
+  map,
+  of,
+  race,
+  shareReplay,
+  timer,
+} from 'rxjs';
 import ENGLISH from '../../assets/i18n/en.json';
 import { AppConfig, LanguageEntry } from '../settings/app-config';
 import { StorageKeys } from '../settings/storage-keys';
@@ -22,7 +33,10 @@ export function storedLanguageText(): string | null {
 }
 
 /** Whether a text is exactly the code of a configured language: the only texts that ever name a catalogue. */
-export function isConfiguredLanguage(text: string | null | undefined, languages: readonly LanguageEntry[]): text is string {
+export function isConfiguredLanguage(
+  text: string | null | undefined,
+  languages: readonly LanguageEntry[],
+): text is string {
   return languages.some((entry) => entry.code === text);
 }
 
@@ -125,7 +139,10 @@ export class AppLanguage {
   async start(): Promise<void> {
     this.translate.setFallbackLang(ENGLISH_CODE);
     const inTime = await firstValueFrom(
-      race(this.load(this.stored()).pipe(catchError(() => of(ENGLISH_CODE))), timer(START_WAIT_MS).pipe(map(() => ENGLISH_CODE))),
+      race(
+        this.load(this.stored()).pipe(catchError(() => of(ENGLISH_CODE))),
+        timer(START_WAIT_MS).pipe(map(() => ENGLISH_CODE)),
+      ),
     );
     this.translate.use(inTime);
   }

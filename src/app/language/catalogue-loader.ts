@@ -17,7 +17,8 @@ export class CatalogueLoader extends TranslateLoader {
 
   override getTranslation(code: string): Observable<TranslationObject> {
     if (code === ENGLISH_CODE) return of(ENGLISH_CATALOGUE);
-    if (!isConfiguredLanguage(code, this.languages)) return throwError(() => new Error('No catalogue for an unconfigured code'));
+    if (!isConfiguredLanguage(code, this.languages))
+      return throwError(() => new Error('No catalogue for an unconfigured code'));
     return this.http.get<TranslationObject>(`./assets/i18n/${code}.json`);
   }
 }

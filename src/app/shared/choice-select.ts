@@ -1,4 +1,16 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, afterNextRender, computed, inject, input, model, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  model,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { caretDownOutline } from 'ionicons/icons';
 
@@ -94,8 +106,9 @@ export class ChoiceSelect implements OnDestroy {
 
   private closing = false;
   private readonly onBackButton = (event: Event) =>
-    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () =>
-      this.cancel(),
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+      BACK_BUTTON_PRIORITY,
+      () => this.cancel(),
     );
 
   constructor() {
@@ -122,10 +135,16 @@ export class ChoiceSelect implements OnDestroy {
     this.focusRow(this.tabStop());
     document.addEventListener('ionBackButton', this.onBackButton);
     dialog.animate([{ opacity: 0.01 }, { opacity: 1 }], { duration: OPEN_MS, easing: 'ease-in-out' });
-    this.box().nativeElement.animate([{ opacity: 0.01, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }], {
-      duration: OPEN_MS,
-      easing: 'ease-in-out',
-    });
+    this.box().nativeElement.animate(
+      [
+        { opacity: 0.01, transform: 'scale(0.9)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      {
+        duration: OPEN_MS,
+        easing: 'ease-in-out',
+      },
+    );
   }
 
   protected mark(index: number): void {
@@ -178,7 +197,8 @@ export class ChoiceSelect implements OnDestroy {
     const list = this.list()!.nativeElement;
     const top = to * this.rowHeight();
     if (top < list.scrollTop) this.scrollTo(top);
-    else if (top + this.rowHeight() > list.scrollTop + list.clientHeight) this.scrollTo(top + this.rowHeight() - list.clientHeight);
+    else if (top + this.rowHeight() > list.scrollTop + list.clientHeight)
+      this.scrollTo(top + this.rowHeight() - list.clientHeight);
     this.changes.detectChanges();
     this.focusRow(to);
   }
@@ -206,7 +226,9 @@ export class ChoiceSelect implements OnDestroy {
   }
 
   private focusRow(index: number | undefined): void {
-    this.dialog().nativeElement.querySelector<HTMLElement>(`[role=radio][aria-posinset="${(index ?? 0) + 1}"]`)?.focus({ preventScroll: true });
+    this.dialog()
+      .nativeElement.querySelector<HTMLElement>(`[role=radio][aria-posinset="${(index ?? 0) + 1}"]`)
+      ?.focus({ preventScroll: true });
   }
 
   private close(): void {
@@ -214,14 +236,14 @@ export class ChoiceSelect implements OnDestroy {
     this.closing = true;
     document.removeEventListener('ionBackButton', this.onBackButton);
     const dialog = this.dialog().nativeElement;
-    dialog.animate([{ opacity: 1 }, { opacity: 0 }], { duration: OPEN_MS, easing: 'ease-in-out', fill: 'forwards' }).finished.then(
-      (animation) => {
+    dialog
+      .animate([{ opacity: 1 }, { opacity: 0 }], { duration: OPEN_MS, easing: 'ease-in-out', fill: 'forwards' })
+      .finished.then((animation) => {
         dialog.close();
         animation.cancel();
         this.closing = false;
         this.open.set(false);
-      },
-    );
+      });
   }
 
   ngOnDestroy(): void {

@@ -9,7 +9,11 @@ export const ENTERED_CLASS = 'entered';
 export function playEntrancesOnce(doc: Document): void {
   const done = (event: Event) => {
     const target = event.target;
-    if (target instanceof Element && target.classList.contains('animated') && !target.classList.contains(ENTERED_CLASS)) {
+    if (
+      target instanceof Element &&
+      target.classList.contains('animated') &&
+      !target.classList.contains(ENTERED_CLASS)
+    ) {
       target.classList.add(ENTERED_CLASS);
     }
   };

@@ -9,4 +9,14 @@ import { BackButtonLabel } from './back-button-label';
 import { WrappingTitle } from './wrapping-title';
 
 /** What every screen's header and body are made of. */
-export const PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, BackButtonLabel, IonTitle, WrappingTitle, IonContent, TranslatePipe];
+export const PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  BackButtonLabel,
+  IonTitle,
+  WrappingTitle,
+  IonContent,
+  TranslatePipe,
+];

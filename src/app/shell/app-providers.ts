@@ -1,7 +1,20 @@
 import { LocationStrategy } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { APP_BOOTSTRAP_LISTENER, ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, Router, provideRouter, withDisabledInitialNavigation, withPreloading, withRouterConfig } from '@angular/router';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { chevronBackOutline } from 'ionicons/icons';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';

@@ -42,14 +42,20 @@ function setup({ native = true, config = {}, statusBarRejects = false }: Setup =
       },
       {
         provide: APP_PLUGIN,
-        useValue: { addListener: (event: string) => (log.push(`app.listen ${event}`), answer()), exitApp: () => answer() },
+        useValue: {
+          addListener: (event: string) => (log.push(`app.listen ${event}`), answer()),
+          exitApp: () => answer(),
+        },
       },
       { provide: NavController, useValue: { navigateRoot: (url: string) => log.push(`navigateRoot ${url}`) } },
       {
         provide: STATUS_BAR,
         useValue: {
           setStyle: ({ style }: { style: string }) => (log.push(`statusBar.style ${style}`), answer()),
-          setOverlaysWebView: ({ overlay }: { overlay: boolean }) => (log.push(`statusBar.overlay ${overlay}`), answer()),
+          setOverlaysWebView: ({ overlay }: { overlay: boolean }) => (
+            log.push(`statusBar.overlay ${overlay}`),
+            answer()
+          ),
           setBackgroundColor: ({ color }: { color: string }) => (log.push(`statusBar.color ${color}`), answer()),
         },
       },
@@ -67,11 +73,13 @@ function setup({ native = true, config = {}, statusBarRejects = false }: Setup =
   const http = TestBed.inject(HttpTestingController);
   /** Answers every catalogue request on its way (with an empty catalogue, or a failure) and returns their paths. */
   const catalogues = (answer: 'ok' | 'fail' = 'ok') =>
-    http.match(() => true).map((request) => {
-      if (answer === 'ok') request.flush({});
-      else request.error(new ProgressEvent('error'));
-      return request.request.url;
-    });
+    http
+      .match(() => true)
+      .map((request) => {
+        if (answer === 'ok') request.flush({});
+        else request.error(new ProgressEvent('error'));
+        return request.request.url;
+      });
   const root = TestBed.createComponent(AppRoot).componentInstance;
   const becomeReady = async () => {
     ready();
@@ -151,23 +159,28 @@ describe('AppRoot', () => {
       ],
     };
     // Only a configured code counts; any other text, of any length, stands for the first configured language.
-    it.each([
-      { stored: null, applied: 'en', dir: 'ltr', requests: [] },
-      { stored: '', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'null', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'undefined', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'zz', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'AR', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'ar-EG', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'iw', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: '../../x', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'theme_dark', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'a'.repeat(5000), applied: 'en', dir: 'ltr', requests: [] },
-      { stored: '😀', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'en', applied: 'en', dir: 'ltr', requests: [] },
-      { stored: 'de', applied: 'de', dir: 'ltr', requests: ['./assets/i18n/de.json'] },
-      { stored: 'ar', applied: 'ar', dir: 'rtl', requests: ['./assets/i18n/ar.json'] },
-    ].map((row) => ({ ...row, shown: row.stored && row.stored.length > 40 ? `${row.stored.length} letters` : JSON.stringify(row.stored) })))(
+    it.each(
+      [
+        { stored: null, applied: 'en', dir: 'ltr', requests: [] },
+        { stored: '', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'null', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'undefined', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'zz', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'AR', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'ar-EG', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'iw', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: '../../x', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'theme_dark', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'a'.repeat(5000), applied: 'en', dir: 'ltr', requests: [] },
+        { stored: '😀', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'en', applied: 'en', dir: 'ltr', requests: [] },
+        { stored: 'de', applied: 'de', dir: 'ltr', requests: ['./assets/i18n/de.json'] },
+        { stored: 'ar', applied: 'ar', dir: 'rtl', requests: ['./assets/i18n/ar.json'] },
+      ].map((row) => ({
+        ...row,
+        shown: row.stored && row.stored.length > 40 ? `${row.stored.length} letters` : JSON.stringify(row.stored),
+      })),
+    )(
       'stored $shown applies $applied, laid out $dir, as the page language',
       async ({ stored, applied, dir, requests }) => {
         if (stored !== null) localStorage.setItem(StorageKeys.KEY_DEFAULT_LANGUAGE, stored);
@@ -198,7 +211,9 @@ describe('AppRoot', () => {
   });
 
   it('falls back to the first configured language, not to English, even when that language is right to left', async () => {
-    const { root, log, becomeReady, catalogues } = setup({ config: { availableLanguages: [{ code: 'ar', name: 'العربية' }] } });
+    const { root, log, becomeReady, catalogues } = setup({
+      config: { availableLanguages: [{ code: 'ar', name: 'العربية' }] },
+    });
     await becomeReady();
     expect(catalogues()).toEqual(['./assets/i18n/ar.json']);
     expect(log).toContain('language ar');
@@ -211,12 +226,15 @@ describe('AppRoot', () => {
     { stored: 'midnight', fallback: 'theme_dark', bodyClass: 'light-theme' },
     { stored: null, fallback: 'theme_dark', bodyClass: 'dark-theme' },
     { stored: '', fallback: 'theme_light', bodyClass: 'light-theme' },
-  ])('theme $stored with default $fallback gives the body exactly "$bodyClass"', async ({ stored, fallback, bodyClass }) => {
-    if (stored !== null) localStorage.setItem(StorageKeys.KEY_DARK_MODE, stored);
-    const { becomeReady } = setup({ config: { defaultThemeMode: fallback } });
-    await becomeReady();
-    expect(document.body.className).toBe(bodyClass);
-  });
+  ])(
+    'theme $stored with default $fallback gives the body exactly "$bodyClass"',
+    async ({ stored, fallback, bodyClass }) => {
+      if (stored !== null) localStorage.setItem(StorageKeys.KEY_DARK_MODE, stored);
+      const { becomeReady } = setup({ config: { defaultThemeMode: fallback } });
+      await becomeReady();
+      expect(document.body.className).toBe(bodyClass);
+    },
+  );
 
   describe('first start of a demo build', () => {
     it.each([

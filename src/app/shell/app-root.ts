@@ -21,7 +21,8 @@ const START_PATH = '/';
 /** The demo popup comes up this long after the first start of a demo build. */
 const DEMO_POPUP_DELAY_MS = 30000;
 /** The demo popup's code: the modal controller and the popup page, needed by the first demo start only. */
-const loadDemoPopup = () => Promise.all([import('@ionic/angular/modal-controller'), import('../pages/zelno-popup/zelno-popup.page')]);
+const loadDemoPopup = () =>
+  Promise.all([import('@ionic/angular/modal-controller'), import('../pages/zelno-popup/zelno-popup.page')]);
 
 /** The app frame: opens the first screen, drives status bar and splash, applies language, direction and theme. */
 @Component({

@@ -14,7 +14,10 @@ function setup(canGoBack: boolean) {
     },
   } as unknown as Platform;
   const app = {
-    addListener: (event: string) => (calls.push(`addListener ${event}`), Promise.resolve({ remove: async () => undefined })),
+    addListener: (event: string) => (
+      calls.push(`addListener ${event}`),
+      Promise.resolve({ remove: async () => undefined })
+    ),
     exitApp: () => (calls.push('exitApp'), Promise.resolve()),
   };
   handleBackKey(platform, app as never, () => canGoBack);

@@ -4,10 +4,9 @@ import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
 
 /** The device plugins behind tokens, so start-up can be tested with fakes. */
-export const STATUS_BAR = new InjectionToken<Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>>(
-  'STATUS_BAR',
-  { providedIn: 'root', factory: () => StatusBar },
-);
+export const STATUS_BAR = new InjectionToken<
+  Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>
+>('STATUS_BAR', { providedIn: 'root', factory: () => StatusBar });
 
 export const SPLASH_SCREEN = new InjectionToken<Pick<SplashScreenPlugin, 'show' | 'hide'>>('SPLASH_SCREEN', {
   providedIn: 'root',

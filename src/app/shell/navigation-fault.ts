@@ -47,7 +47,11 @@ export class NavigationFault {
       .events.pipe(takeUntilDestroyed())
       .subscribe((event) => {
         if (event instanceof NavigationStart) this.show(false);
-        else if (event instanceof NavigationError && (event.error as { code?: unknown } | null)?.code !== NO_MATCHING_ROUTE) this.show(true);
+        else if (
+          event instanceof NavigationError &&
+          (event.error as { code?: unknown } | null)?.code !== NO_MATCHING_ROUTE
+        )
+          this.show(true);
       });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.hideTimer));
   }

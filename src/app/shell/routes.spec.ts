@@ -77,16 +77,19 @@ describe('route table', () => {
     }
   });
 
-  it.each(TABLE)('"%s" loads its page module, whose one empty child route shows the page', async (path, page, module, selector) => {
-    const route = routes.find((r) => r.path === path) as Route;
-    const loaded = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
-    expect(loaded).toBe(module);
+  it.each(TABLE)(
+    '"%s" loads its page module, whose one empty child route shows the page',
+    async (path, page, module, selector) => {
+      const route = routes.find((r) => r.path === path) as Route;
+      const loaded = (await (route.loadChildren as () => Promise<Type<unknown>>)()) as Type<unknown>;
+      expect(loaded).toBe(module);
 
-    TestBed.configureTestingModule({ imports: [loaded] });
-    const children = TestBed.inject(ROUTES).flat();
-    expect(children).toHaveLength(1);
-    expect(children[0].path).toBe('');
-    expect(children[0].component).toBe(page);
-    expect(reflectComponentType(page)?.selector).toBe(selector);
-  });
+      TestBed.configureTestingModule({ imports: [loaded] });
+      const children = TestBed.inject(ROUTES).flat();
+      expect(children).toHaveLength(1);
+      expect(children[0].path).toBe('');
+      expect(children[0].component).toBe(page);
+      expect(reflectComponentType(page)?.selector).toBe(selector);
+    },
+  );
 });

@@ -10,26 +10,57 @@ export const loadSignIn = () => import('../pages/sign-in/sign-in.module').then((
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
-  { path: 'zelno-popup', loadChildren: () => import('../pages/zelno-popup/zelno-popup.module').then((m) => m.ZelnoPopupPageModule) },
+  {
+    path: 'zelno-popup',
+    loadChildren: () => import('../pages/zelno-popup/zelno-popup.module').then((m) => m.ZelnoPopupPageModule),
+  },
   { path: 'sign-in', loadChildren: loadSignIn },
   { path: 'sign-up', loadChildren: () => import('../pages/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
-  { path: 'verification', loadChildren: () => import('../pages/verification/verification.module').then((m) => m.VerificationPageModule) },
+  {
+    path: 'verification',
+    loadChildren: () => import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
+  },
   { path: 'home', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'wallet', loadChildren: () => import('../pages/wallet/wallet.module').then((m) => m.WalletPageModule) },
   { path: 'account', loadChildren: () => import('../pages/account/account.module').then((m) => m.AccountPageModule) },
-  { path: 'my-profile', loadChildren: () => import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule) },
-  { path: 'add-address', loadChildren: () => import('../pages/add-address/add-address.module').then((m) => m.AddAddressPageModule) },
-  { path: 'language', loadChildren: () => import('../pages/language/language.module').then((m) => m.LanguagePageModule) },
+  {
+    path: 'my-profile',
+    loadChildren: () => import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+  },
+  {
+    path: 'add-address',
+    loadChildren: () => import('../pages/add-address/add-address.module').then((m) => m.AddAddressPageModule),
+  },
+  {
+    path: 'language',
+    loadChildren: () => import('../pages/language/language.module').then((m) => m.LanguagePageModule),
+  },
   {
     path: 'terms-conditions',
-    loadChildren: () => import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+    loadChildren: () =>
+      import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
   },
   { path: 'support', loadChildren: () => import('../pages/support/support.module').then((m) => m.SupportPageModule) },
   { path: 'faqs', loadChildren: () => import('../pages/faqs/faqs.module').then((m) => m.FaqsPageModule) },
-  { path: 'buyappalert', loadChildren: () => import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule) },
-  { path: 'send-money', loadChildren: () => import('../pages/send-money/send-money.module').then((m) => m.SendMoneyPageModule) },
+  {
+    path: 'buyappalert',
+    loadChildren: () => import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+  },
+  {
+    path: 'send-money',
+    loadChildren: () => import('../pages/send-money/send-money.module').then((m) => m.SendMoneyPageModule),
+  },
   { path: 'reviews', loadChildren: () => import('../pages/reviews/reviews.module').then((m) => m.ReviewsPageModule) },
-  { path: 'booking-info', loadChildren: () => import('../pages/booking-info/booking-info.module').then((m) => m.BookingInfoPageModule) },
-  { path: 'job-completed', loadChildren: () => import('../pages/job-completed/job-completed.module').then((m) => m.JobCompletedPageModule) },
-  { path: 'my-portfolio', loadChildren: () => import('../pages/my-portfolio/my-portfolio.module').then((m) => m.MyPortfolioPageModule) },
+  {
+    path: 'booking-info',
+    loadChildren: () => import('../pages/booking-info/booking-info.module').then((m) => m.BookingInfoPageModule),
+  },
+  {
+    path: 'job-completed',
+    loadChildren: () => import('../pages/job-completed/job-completed.module').then((m) => m.JobCompletedPageModule),
+  },
+  {
+    path: 'my-portfolio',
+    loadChildren: () => import('../pages/my-portfolio/my-portfolio.module').then((m) => m.MyPortfolioPageModule),
+  },
 ];

@@ -1,4 +1,10 @@
-import { APP_BASE_HREF, LocationChangeEvent, LocationChangeListener, PathLocationStrategy, PlatformLocation } from '@angular/common';
+import {
+  APP_BASE_HREF,
+  LocationChangeEvent,
+  LocationChangeListener,
+  PathLocationStrategy,
+  PlatformLocation,
+} from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 

@@ -29,7 +29,9 @@ const SELECTED_ADDRESS: SelectedAddress = {
 export class AddAddressPage implements AfterViewInit {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly search = viewChild.required<string, ElementRef<HTMLIonSearchbarElement>>('search', { read: ElementRef });
+  private readonly search = viewChild.required<string, ElementRef<HTMLIonSearchbarElement>>('search', {
+    read: ElementRef,
+  });
 
   protected readonly selectedAddress = SELECTED_ADDRESS;
 

@@ -20,7 +20,13 @@ function createOffer() {
     ],
   });
   TestBed.overrideComponent(BuyappalertPage, {
-    set: { template: '', imports: [], providers: [{ provide: ModalController, useValue: { dismiss: () => (events.push('dismiss'), Promise.resolve(true)) } }] },
+    set: {
+      template: '',
+      imports: [],
+      providers: [
+        { provide: ModalController, useValue: { dismiss: () => (events.push('dismiss'), Promise.resolve(true)) } },
+      ],
+    },
   });
   const offer = TestBed.createComponent(BuyappalertPage).componentInstance;
   return { offer, events, http: TestBed.inject(HttpTestingController) };
@@ -30,7 +36,9 @@ function createOffer() {
 class ExternalBrowserProbe extends ExternalBrowser {
   constructor(events: string[]) {
     super();
-    (this as unknown as { window: { open(url: string): void } }).window = { open: (url: string) => events.push(`open ${url}`) };
+    (this as unknown as { window: { open(url: string): void } }).window = {
+      open: (url: string) => events.push(`open ${url}`),
+    };
   }
 }
 
@@ -45,14 +53,33 @@ describe('BuyappalertPage', () => {
   it('buyAppAction closes the offer, then opens the purchase page', () => {
     const { offer, events } = createOffer();
     offer.buyAppAction();
-    expect(events).toEqual(['dismiss', `open ${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`]);
+    expect(events).toEqual([
+      'dismiss',
+      `open ${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`,
+    ]);
   });
 
   const answers: { name: string; answer: (r: TestRequest) => void; opens: string[] }[] = [
-    { name: 'a chat address', answer: (r) => r.flush({ link: 'https://chat.example.org/t/1' }), opens: ['open https://chat.example.org/t/1'] },
-    { name: 'an http address', answer: (r) => r.flush({ link: 'http://chat.example.org' }), opens: ['open http://chat.example.org/'] },
-    { name: 'a padded address', answer: (r) => r.flush({ link: ' https://chat.example.org/t/1\n' }), opens: ['open https://chat.example.org/t/1'] },
-    { name: 'an address with a password', answer: (r) => r.flush({ link: 'http://user:pw@chat.example.org' }), opens: [] },
+    {
+      name: 'a chat address',
+      answer: (r) => r.flush({ link: 'https://chat.example.org/t/1' }),
+      opens: ['open https://chat.example.org/t/1'],
+    },
+    {
+      name: 'an http address',
+      answer: (r) => r.flush({ link: 'http://chat.example.org' }),
+      opens: ['open http://chat.example.org/'],
+    },
+    {
+      name: 'a padded address',
+      answer: (r) => r.flush({ link: ' https://chat.example.org/t/1\n' }),
+      opens: ['open https://chat.example.org/t/1'],
+    },
+    {
+      name: 'an address with a password',
+      answer: (r) => r.flush({ link: 'http://user:pw@chat.example.org' }),
+      opens: [],
+    },
     { name: 'no link', answer: (r) => r.flush({}), opens: [] },
     { name: 'an empty link', answer: (r) => r.flush({ link: '' }), opens: [] },
     { name: 'a number as link', answer: (r) => r.flush({ link: 7 }), opens: [] },
@@ -70,7 +97,9 @@ describe('BuyappalertPage', () => {
     expect(events).toEqual(['dismiss']);
     const request = http.expectOne((r) => r.url === `${SERVICE}/whatsapp.php`);
     expect(request.request.method).toBe('GET');
-    expect(request.request.urlWithParams).toBe(`${SERVICE}/whatsapp.php?product_name=stallora_quorin&source=quorin_template`);
+    expect(request.request.urlWithParams).toBe(
+      `${SERVICE}/whatsapp.php?product_name=stallora_quorin&source=quorin_template`,
+    );
     expect(request.request.headers.get('Accept')).toBe('application/json');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     answer(request);
@@ -95,7 +124,13 @@ describe('BuyappalertPage', () => {
     http.expectOne((r) => r.url === `${SERVICE}/whatsapp.php`).flush({ link: 'https://chat.example.org/t/2' });
     offer.navWhatsapp();
     http.expectOne((r) => r.url === `${SERVICE}/whatsapp.php`).flush({ link: 'https://chat.example.org/t/3' });
-    expect(events).toEqual(['dismiss', 'dismiss', 'open https://chat.example.org/t/2', 'dismiss', 'open https://chat.example.org/t/3']);
+    expect(events).toEqual([
+      'dismiss',
+      'dismiss',
+      'open https://chat.example.org/t/2',
+      'dismiss',
+      'open https://chat.example.org/t/3',
+    ]);
     http.verify();
   });
 });

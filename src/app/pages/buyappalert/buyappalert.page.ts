@@ -42,7 +42,8 @@ export class BuyappalertPage extends DemoOverlay {
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const params = { product_name: 'stallora_quorin', source: 'quorin_template' };
     // The request outlives the offer on purpose: a late answer still opens the chat.
-    this.http.get<MessagingAnswer | null>(new URL('/whatsapp.php', this.config.makerServiceUrl).href, { headers, params })
+    this.http
+      .get<MessagingAnswer | null>(new URL('/whatsapp.php', this.config.makerServiceUrl).href, { headers, params })
       .pipe(finalize(() => (this.messagingInFlight = false)))
       .subscribe({
         next: (answer) => this.browser.open(answer?.link),

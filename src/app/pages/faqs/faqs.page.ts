@@ -12,7 +12,12 @@ interface Faq {
   readonly answer: string;
 }
 
-const QUESTIONS = ['How to Change my address?', 'How to add my Crop ?', 'How to list my crop in market ?', 'How to Order Item?'] as const;
+const QUESTIONS = [
+  'How to Change my address?',
+  'How to add my Crop ?',
+  'How to list my crop in market ?',
+  'How to Order Item?',
+] as const;
 
 const ANSWER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';

@@ -1,5 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -43,23 +53,135 @@ interface PastBooking extends BoardEntry {
 const CUSTOMERS = ['Emma Collins', 'Liam Turner', 'Sofia Alvarez', 'Noah Bennett', 'Aisha Rahman'] as const;
 
 const NEW_BOOKINGS: readonly NewBooking[] = [
-  { day: '22', month: 'Jun', customer: CUSTOMERS[0], bookedAt: '22 Jun, 10:20 AM', hours: null, amount: '$18.00', status: 'requested' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[1], bookedAt: '20 Jun, 09:02 AM', hours: 2, amount: '$20.00', status: 'parked' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[2], bookedAt: '20 Jun, 08:55 AM', hours: 2, amount: '$20.00', status: 'canceled' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[3], bookedAt: '19 Jun, 10:20 AM', hours: 2, amount: '$20.00', status: 'parked' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[4], bookedAt: '19 Jun, 12:40 AM', hours: 1, amount: '$10.00', status: 'canceled' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[1], bookedAt: '20 Jun, 09:02 AM', hours: 2, amount: '$20.00', status: 'parked' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[2], bookedAt: '20 Jun, 08:55 AM', hours: 2, amount: '$20.00', status: 'canceled' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[3], bookedAt: '19 Jun, 10:20 AM', hours: 2, amount: '$20.00', status: 'parked' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[4], bookedAt: '19 Jun, 12:40 AM', hours: 1, amount: '$10.00', status: 'canceled' },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[0],
+    bookedAt: '22 Jun, 10:20 AM',
+    hours: null,
+    amount: '$18.00',
+    status: 'requested',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[1],
+    bookedAt: '20 Jun, 09:02 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'parked',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[2],
+    bookedAt: '20 Jun, 08:55 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'canceled',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[3],
+    bookedAt: '19 Jun, 10:20 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'parked',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[4],
+    bookedAt: '19 Jun, 12:40 AM',
+    hours: 1,
+    amount: '$10.00',
+    status: 'canceled',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[1],
+    bookedAt: '20 Jun, 09:02 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'parked',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[2],
+    bookedAt: '20 Jun, 08:55 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'canceled',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[3],
+    bookedAt: '19 Jun, 10:20 AM',
+    hours: 2,
+    amount: '$20.00',
+    status: 'parked',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[4],
+    bookedAt: '19 Jun, 12:40 AM',
+    hours: 1,
+    amount: '$10.00',
+    status: 'canceled',
+  },
 ];
 
 const PAST_FIVE: readonly PastBooking[] = [
-  { day: '22', month: 'Jun', customer: CUSTOMERS[0], bookedAt: '22 Jun, 10:20 AM', hours: 3, amount: '$18.00', rating: '5.0' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[1], bookedAt: '20 Jun, 09:02 AM', hours: 2, amount: '$20.00', rating: '4.0' },
-  { day: '22', month: 'Jun', customer: CUSTOMERS[2], bookedAt: '20 Jun, 08:55 AM', hours: 2, amount: '$20.00', rating: '3.5' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[3], bookedAt: '19 Jun, 10:20 AM', hours: 2, amount: '$20.00', rating: '4.5' },
-  { day: '19', month: 'Jun', customer: CUSTOMERS[4], bookedAt: '19 Jun, 12:40 AM', hours: 1, amount: '$10.00', rating: '4.5' },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[0],
+    bookedAt: '22 Jun, 10:20 AM',
+    hours: 3,
+    amount: '$18.00',
+    rating: '5.0',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[1],
+    bookedAt: '20 Jun, 09:02 AM',
+    hours: 2,
+    amount: '$20.00',
+    rating: '4.0',
+  },
+  {
+    day: '22',
+    month: 'Jun',
+    customer: CUSTOMERS[2],
+    bookedAt: '20 Jun, 08:55 AM',
+    hours: 2,
+    amount: '$20.00',
+    rating: '3.5',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[3],
+    bookedAt: '19 Jun, 10:20 AM',
+    hours: 2,
+    amount: '$20.00',
+    rating: '4.5',
+  },
+  {
+    day: '19',
+    month: 'Jun',
+    customer: CUSTOMERS[4],
+    bookedAt: '19 Jun, 12:40 AM',
+    hours: 1,
+    amount: '$10.00',
+    rating: '4.5',
+  },
 ];
 
 /** The past pane shows its five sample bookings twice. */
@@ -68,7 +190,17 @@ const PAST_BOOKINGS: readonly PastBooking[] = [...PAST_FIVE, ...PAST_FIVE];
 /** The bookings board: new and past bookings on two carousel panes kept in step with two tabs. */
 @Component({
   selector: 'app-home',
-  imports: [PAGE_IMPORTS, CountPipe, NgTemplateOutlet, IonButton, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem],
+  imports: [
+    PAGE_IMPORTS,
+    CountPipe,
+    NgTemplateOutlet,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -99,7 +231,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.push(
-      this.myevent.getLanguageObservable().subscribe((code) => this.changeLanguageDirection(ThemeLocaleHelper.isRtl(code) ? 'rtl' : 'ltr')),
+      this.myevent
+        .getLanguageObservable()
+        .subscribe((code) => this.changeLanguageDirection(ThemeLocaleHelper.isRtl(code) ? 'rtl' : 'ltr')),
     );
   }
 

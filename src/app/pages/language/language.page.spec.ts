@@ -23,7 +23,9 @@ function createPage() {
   page.ngOnInit();
   const events = TestBed.inject(AppEvents);
   const heard: { code: string; stored: string | null }[] = [];
-  events.getLanguageObservable().subscribe((code) => heard.push({ code, stored: localStorage.getItem(StorageKeys.KEY_LOCALE) }));
+  events
+    .getLanguageObservable()
+    .subscribe((code) => heard.push({ code, stored: localStorage.getItem(StorageKeys.KEY_LOCALE) }));
   return { page, fixture, heard, http: TestBed.inject(HttpTestingController) };
 }
 
@@ -61,7 +63,10 @@ describe('LanguagePage', () => {
     page.languageConfirm();
     expect(heard).toEqual([{ code: 'xx', stored: 'xx' }]);
     http.expectOne('./assets/i18n/ar.json').flush({});
-    expect(heard).toEqual([{ code: 'xx', stored: 'xx' }, { code: 'ar', stored: 'ar' }]);
+    expect(heard).toEqual([
+      { code: 'xx', stored: 'xx' },
+      { code: 'ar', stored: 'ar' },
+    ]);
     expect(faultShown(page)).toBe(false);
   });
 

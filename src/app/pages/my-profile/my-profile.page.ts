@@ -55,7 +55,18 @@ const DESCRIPTION =
  */
 @Component({
   selector: 'app-my-profile',
-  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonFooter, IonButton],
+  imports: [
+    PAGE_IMPORTS,
+    FieldBox,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
 })

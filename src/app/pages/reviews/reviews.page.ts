@@ -20,7 +20,8 @@ const REVIEWERS = {
 } as const;
 
 const DATE = '20 Jun, 2024';
-const TEXT = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
+const TEXT =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
 const REVIEWS: readonly Review[] = [
   { ...REVIEWERS.hannah, rating: '5.0', date: DATE, text: TEXT },

@@ -12,7 +12,11 @@ const record = (name: string, ...callingCodes: string[]) => ({ name, callingCode
 describe('countryOption', () => {
   it.each([
     { country: record('Afghanistan', '93'), value: '93', text: ' Afghanistan +93 ' },
-    { country: record('Dominican Republic', '1809', '1829', '1849'), value: '1809', text: ' Dominican Republic +1809,1829,1849 ' },
+    {
+      country: record('Dominican Republic', '1809', '1829', '1849'),
+      value: '1809',
+      text: ' Dominican Republic +1809,1829,1849 ',
+    },
     { country: record('Virgin Islands (U.S.)', '1 340'), value: '1 340', text: ' Virgin Islands (U.S.) +1 340 ' },
     { country: record('Canada', '1'), value: '1', text: ' Canada +1 ' },
     { country: record('United States of America', '1'), value: '1', text: ' United States of America +1 ' },
@@ -30,7 +34,10 @@ describe('SignInPage', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: TranslateService, useValue: { get: (key: string) => (asked.push(key), of('Telefonnummer eingeben')) } },
+        {
+          provide: TranslateService,
+          useValue: { get: (key: string) => (asked.push(key), of('Telefonnummer eingeben')) },
+        },
       ],
     });
     TestBed.overrideComponent(SignInPage, { set: { template: '', imports: [] } });

@@ -21,8 +21,22 @@ interface SignUpField {
 
 const SIGN_UP_FIELDS: readonly SignUpField[] = [
   // A store's name: plain text with name autofill.
-  { caption: 'store_name', value: 'MetroPark Hub', placeholder: 'enter_store_name', type: 'text', autocomplete: 'name', alignStart: true },
-  { caption: 'phone_number', value: '+1 987 654 3210', placeholder: 'enter_phone_number', type: 'tel', autocomplete: 'off', alignStart: true },
+  {
+    caption: 'store_name',
+    value: 'MetroPark Hub',
+    placeholder: 'enter_store_name',
+    type: 'text',
+    autocomplete: 'name',
+    alignStart: true,
+  },
+  {
+    caption: 'phone_number',
+    value: '+1 987 654 3210',
+    placeholder: 'enter_phone_number',
+    type: 'tel',
+    autocomplete: 'off',
+    alignStart: true,
+  },
   {
     caption: 'email_address',
     value: 'hello@metroparkhub.com',
