@@ -16,10 +16,10 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   projects: [
     { name: 'app', testIgnore: /\.demo\.spec\.ts$/ },
-    // Specs named *.demo.spec.ts run against the demo build, and so does the security policy walk.
+    // Specs named *.demo.spec.ts run against the demo build, and so do the security policy walk and the notices.
     {
       name: 'demo',
-      testMatch: /(\.demo\.spec\.ts|security-policy\.spec\.ts)$/,
+      testMatch: /(\.demo\.spec\.ts|security-policy\.spec\.ts|notices\.spec\.ts)$/,
       use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
     },
   ],
