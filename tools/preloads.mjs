@@ -1,0 +1,184 @@
+// Post-build step: names in the built index.html what the first screen needs, read from the build's own
+// stats, so that no hashed file name is ever typed by hand.
+//
+// - modulepreload links for every chunk of the first screen's graph, and for the few modules start-up
+//   imports lazily before that screen is painted: the builder links at most a few, so without them the
+//   browser finds the chunks one level of imports after another;
+// - preload links for the font faces the first screen paints, which the browser would otherwise request
+//   only after the first layout, painting the heading in the fallback face first;
+// - a meta element listing the framework chunks that Ionic fetches only on first use (page transition,
+//   gestures, app frame helpers), which start-up preloads once the first screen is painted
+//   (src/app/shell/framework-chunks.ts reads it).
+//
+// Nothing inline is added: the Content Security Policy denies inline script. A name that is not a file of
+// the build, or a framework function that no chunk exports any more, fails the step and so the build.
+//
+// Usage: node tools/preloads.mjs OUTPUT_PATH   (www or www-demo: the builder's outputPath, stats JSON on)
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The module whose route is the first screen of every start (src/app/shell/routes.ts, loadSignIn). */
+export const FIRST_SCREEN_MODULE = 'src/app/pages/sign-in/sign-in.module.ts';
+const APP_ENTRY = 'src/main.ts';
+
+/** The faces the sign-in screen paints in English: body text 400, labels and button 500, heading 600. */
+export const FIRST_SCREEN_FACES = { family: 'Poppins', weights: [400, 500, 600], covers: 0x41 /* "A" */ };
+
+/**
+ * Framework functions that Ionic imports lazily and that this app uses in md mode. Public names, stable
+ * across releases; the files holding them are found in the stats. The iOS transition and input shims are
+ * left out: the app always runs in md mode.
+ */
+export const FRAMEWORK_ON_FIRST_USE = [
+  'mdTransitionAnimation',
+  'createGesture',
+  'startTapClick',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'startStatusTap', // in the native shell
+];
+
+/**
+ * Modules that start-up imports lazily before the first screen is painted, by what they export: the
+ * framework's router outlet always loads its swipe-back gesture, and the splash screen plugin its web
+ * implementation. Found only after main.js has run, they would be one more level of the start chain.
+ */
+export const LAZY_AT_START = ['createSwipeBackGesture', 'SplashScreenWeb'];
+
+export const FRAMEWORK_META = 'framework-chunks';
+const FRAMEWORK_PACKAGE = 'node_modules/@ionic/core/';
+
+const fail = (message) => {
+  throw new Error(`preloads: ${message}`);
+};
+
+function outputFor(stats, entryPoint) {
+  const found = Object.entries(stats.outputs).find(
+    ([name, out]) => name.endsWith('.js') && out.entryPoint === entryPoint,
+  );
+  if (!found) fail(`no chunk in the build has ${entryPoint} as its entry`);
+  return found[0];
+}
+
+/** `from` and every chunk it imports statically, transitively (dynamic imports load later, on demand). */
+function staticGraph(stats, from) {
+  const seen = new Set();
+  const visit = (name) => {
+    if (seen.has(name)) return;
+    const out = stats.outputs[name];
+    if (!out) fail(`${name} is imported but missing from the stats`);
+    seen.add(name);
+    for (const i of out.imports) if (i.kind === 'import-statement') visit(i.path);
+  };
+  visit(from);
+  return [...seen];
+}
+
+/** U+XXXX and U+XXXX-YYYY ranges of a unicode-range descriptor; no descriptor covers everything. */
+function rangeCovers(range, codePoint) {
+  if (!range) return true;
+  return range.split(',').some((part) => {
+    const [low, high = low] = part.trim().replace(/^U\+/i, '').split('-');
+    return parseInt(low, 16) <= codePoint && codePoint <= parseInt(high, 16);
+  });
+}
+
+/** The woff2 file of every @font-face in `css` that the first screen paints with. */
+function firstScreenFonts(css) {
+  const { family, weights, covers } = FIRST_SCREEN_FACES;
+  const fonts = [];
+  for (const [, body] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const value = (name) => body.match(new RegExp(`(?:^|;)\\s*${name}\\s*:\\s*([^;]+)`))?.[1].trim();
+    if (value('font-family')?.replace(/["']/g, '') !== family) continue;
+    if (!weights.includes(Number(value('font-weight') ?? 400))) continue;
+    if ((value('font-style') ?? 'normal') !== 'normal' || !rangeCovers(value('unicode-range'), covers)) continue;
+    const woff2 = value('src')?.match(/url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/)?.[1];
+    if (woff2) fonts.push({ weight: Number(value('font-weight') ?? 400), url: woff2 });
+  }
+  for (const weight of weights)
+    if (!fonts.some((face) => face.weight === weight))
+      fail(`no ${family} ${weight} face covering U+${covers.toString(16).toUpperCase()} in the built styles`);
+  return fonts.map((face) => face.url);
+}
+
+/** Every chunk that some chunk of the build imports lazily. */
+const lazyChunks = (stats) =>
+  new Set(
+    Object.values(stats.outputs).flatMap((out) =>
+      (out.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
+    ),
+  );
+
+/** The lazily imported chunk that exports `fn`, from a package under `under`; failing when there is none. */
+function lazyChunkExporting(stats, fn, under = 'node_modules/') {
+  const chunk = [...lazyChunks(stats)].find(
+    (name) => stats.outputs[name]?.entryPoint?.startsWith(under) && stats.outputs[name].exports?.includes(fn),
+  );
+  if (!chunk) fail(`no lazily loaded chunk exports ${fn}: has its package renamed it?`);
+  return chunk;
+}
+
+const stylesheets = (html) =>
+  [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map((m) => m[0].match(/\bhref="([^"]+)"/)[1]);
+
+/** What to name in index.html: module chunks, font files and framework chunks, all paths of the build. */
+export function planPreloads(stats, html, readBuilt) {
+  const entry = outputFor(stats, APP_ENTRY);
+  const screen = outputFor(stats, FIRST_SCREEN_MODULE);
+  const main = new Set(staticGraph(stats, entry)); // fetched by the script tag itself, in one level here
+  const roots = [screen, ...LAZY_AT_START.map((fn) => lazyChunkExporting(stats, fn))];
+  const modules = [...new Set(roots.flatMap((root) => staticGraph(stats, root)))].filter((name) => !main.has(name));
+  const framework = [...new Set(FRAMEWORK_ON_FIRST_USE.map((fn) => lazyChunkExporting(stats, fn, FRAMEWORK_PACKAGE)))];
+  const css = stylesheets(html).map(readBuilt).join('\n');
+  return { modules, fonts: firstScreenFonts(css), framework };
+}
+
+const OURS = [
+  /\s*<link rel="modulepreload" href="[^"]*">/g,
+  /\s*<link rel="preload" href="[^"]*" as="font" type="font\/woff2" crossorigin>/g,
+  new RegExp(`\\s*<meta name="${FRAMEWORK_META}" content="[^"]*">`, 'g'),
+];
+
+/** index.html with the plan's links and meta at the end of its head; a second run replaces the first's. */
+export function withPreloads(html, { modules, fonts, framework }) {
+  const clean = OURS.reduce((text, pattern) => text.replace(pattern, ''), html);
+  const tags = [
+    ...modules.map((name) => `<link rel="modulepreload" href="${name}">`),
+    ...fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+    `<meta name="${FRAMEWORK_META}" content="${framework.join(' ')}">`,
+  ];
+  if (!clean.includes('</head>')) fail('index.html has no </head>');
+  return clean.replace(/\s*<\/head>/, `${tags.map((t) => `\n  ${t}`).join('')}\n</head>`);
+}
+
+/** Every path the plan names, relative to the site root, that is not a file of the build. */
+export function missingFiles(dir, { modules, fonts, framework }) {
+  return [...modules, ...fonts, ...framework].filter((path) => !existsSync(join(dir, path.replace(/^\//, ''))));
+}
+
+function run(outputPath) {
+  const dir = join(outputPath, 'browser');
+  const statsFile = join(outputPath, 'browser-stats.json');
+  if (!existsSync(statsFile)) fail(`${statsFile} missing: build with "statsJson": true`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const plan = planPreloads(stats, html, (href) => readFileSync(join(dir, href), 'utf8'));
+  const missing = missingFiles(dir, plan);
+  if (missing.length) fail(`not in ${dir}: ${missing.join(', ')}`);
+  writeFileSync(indexFile, withPreloads(html, plan));
+  console.log(
+    `preloads: ${plan.modules.length} chunks, ${plan.fonts.length} fonts, ${plan.framework.length} framework chunks in ${indexFile}`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    if (!process.argv[2]) fail('usage: node tools/preloads.mjs OUTPUT_PATH');
+    run(process.argv[2]);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
