@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
 import { Page, Request, expect } from '@playwright/test';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 
@@ -199,21 +200,42 @@ export async function asNativeShell(page: Page): Promise<() => Promise<string[]>
   return () => page.evaluate(() => [...(window as unknown as { pluginCalls: string[] }).pluginCalls]);
 }
 
+interface BuiltChunk {
+  entryPoint?: string;
+  imports: { path: string; kind: string }[];
+}
+
+/**
+ * Every chunk that start-up's background preloading fetches, read from the stats the build wrote next to
+ * the tested folder: each screen module and everything it imports statically.
+ */
+function pageChunks(): string[] {
+  const dist = process.env['E2E_DIST'] ?? 'www/browser';
+  const { outputs } = JSON.parse(readFileSync(`${dist}-stats.json`, 'utf8')) as { outputs: Record<string, BuiltChunk> };
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    outputs[name].imports.filter((i) => i.kind === 'import-statement').forEach((i) => visit(i.path));
+  };
+  Object.keys(outputs)
+    .filter((name) => /^src\/app\/pages\/.*\.module\.ts$/.test(outputs[name].entryPoint ?? ''))
+    .forEach(visit);
+  return [...seen];
+}
+
 /**
  * Call before opening the app; the returned wait ends once start-up's background preloading has fetched
- * every module. Preloading starts after the first screen is painted and asks for all of it at once, the
- * page transition's code among it, so no request left in flight after that code arrived means it is done.
+ * every screen module and the framework chunks that index.html names. Preloading runs one module per idle
+ * period, so a pause in the traffic does not mean it is done: the wait is for the files themselves.
  */
 export function preloadingDone(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  page.on('request', () => inFlight++);
-  page.on('requestfinished', () => inFlight--);
-  page.on('requestfailed', () => inFlight--);
-  const transition = page.waitForResponse(
-    async (response) => response.url().endsWith('.js') && /as mdTransitionAnimation\}/.test(await response.text()),
-  );
+  const arrived = new Set<string>();
+  page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname.split('/').pop() ?? ''));
   return async () => {
-    await transition;
-    await expect.poll(() => inFlight).toBe(0);
+    const framework = (await page.locator('meta[name="framework-chunks"]').getAttribute('content')) ?? '';
+    const expected = [...pageChunks(), ...framework.split(' ')];
+    expect(framework).not.toBe('');
+    await expect.poll(() => expected.filter((name) => !arrived.has(name))).toEqual([]);
   };
 }

@@ -1,27 +1,38 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, from, switchMap } from 'rxjs';
 import { loadFrameworkChunks } from './framework-chunks';
-import { afterNextPaint } from '../shared/after-next-paint';
+import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
 
 /**
- * Loads every page module in the background, like PreloadAllModules, but waits until the screen of the
- * first navigation has been painted, so that the downloads do not compete with showing it. The framework
- * code that Ionic fetches on first use comes along. A module that fails to load is left for its first
- * visit (the root frame says so if it fails again then) instead of ending the preloading of the rest.
+ * Loads every page module in the background, like PreloadAllModules, but only once the screen of the first
+ * navigation has been painted, and one at a time, each in an idle period of its own: evaluating a module
+ * (and the router setting up its injector) is a task, and all of them at once made one long task that a
+ * tap could land in. The framework code that Ionic fetches on first use goes first, since the first move
+ * to another screen needs the page transition. A module that fails to load is left for its first visit
+ * (the root frame says so if it fails again then) instead of ending the preloading of the rest.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstPaint implements PreloadingStrategy {
-  private firstPaint?: Promise<void>;
+  /** When the first screen is painted, and when the browser is idle; replaceable in tests. */
+  firstPaint: () => Promise<void> = afterNextPaint;
+  idle: () => Promise<void> = () => whenIdle();
+  /** Settles when the load queued last has ended, loaded or not. */
+  private last?: Promise<unknown>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // The router asks once the first navigation has ended; that screen is painted in the next frame.
-    this.firstPaint ??= afterNextPaint().then(() => {
-      loadFrameworkChunks().catch(() => undefined);
-    });
-    return from(this.firstPaint).pipe(
+    this.last ??= this.firstPaint()
+      .then(this.idle)
+      .then(() => loadFrameworkChunks())
+      .catch(() => undefined);
+    const previous = this.last;
+    let release!: () => void;
+    this.last = new Promise<void>((resolve) => (release = resolve));
+    return from(previous.then(this.idle)).pipe(
       switchMap(() => load()),
       catchError(() => EMPTY),
+      finalize(() => release()),
     );
   }
 }
