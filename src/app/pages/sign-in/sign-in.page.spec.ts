@@ -48,14 +48,17 @@ describe('SignInPage', () => {
   beforeEach(() => (asked.length = 0));
   afterEach(() => http.verify());
 
-  it('asks once for the country list and offers it in file order once the screen has come in', async () => {
+  it('asks for the country list only once the screen has come in, once, and offers it in file order', async () => {
     const page = createPage();
     expect(page.phoneNumberHint()).toBe('Enter Phone Number');
+    http.expectNone('./assets/json/countries.json');
+    await page.ionViewDidEnter();
     const list = [record('Zimbabwe', '263'), record('Afghanistan', '93')];
     http.expectOne('./assets/json/countries.json').flush(list);
-    expect(page.countries()).toBeUndefined();
-    await page.ionViewDidEnter();
     expect(page.countries()).toEqual(list);
+    // Back on the screen later: the list is already here.
+    await page.ionViewDidEnter();
+    http.expectNone('./assets/json/countries.json');
   });
 
   it.each([
@@ -63,8 +66,8 @@ describe('SignInPage', () => {
     { why: 'unreadable', fail: (r: TestRequest) => r.error(new ProgressEvent('error')) },
   ])('leaves the list absent when the file is $why', async ({ fail }) => {
     const page = createPage();
-    fail(http.expectOne('./assets/json/countries.json'));
     await page.ionViewDidEnter();
+    fail(http.expectOne('./assets/json/countries.json'));
     expect(page.countries()).toBeUndefined();
   });
 
@@ -75,7 +78,6 @@ describe('SignInPage', () => {
     { code: undefined, hint: 'Telefonnummer eingeben' },
   ])('changeHint with code "$code" empties the number and sets the hint "$hint"', ({ code, hint }) => {
     const page = createPage();
-    http.expectOne('./assets/json/countries.json').flush([]);
     page.phoneNumber.set(5551234);
     page.countryCode.set(code);
     page.changeHint();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -12,7 +12,7 @@ import { ChoiceSelect } from '../../shared/choice-select';
 import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { afterNextPaint } from '../../shared/after-next-paint';
+import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
 import { countryOption } from './country-option';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
@@ -31,33 +31,40 @@ export class SignInPage {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
 
-  /** The country list as delivered, in file order; absent until it arrives, and for good if it cannot be read. */
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The country list, in file order; absent until it arrives, and for good if it cannot be read. */
   private readonly delivered = signal<Country[] | undefined>(undefined);
-  private readonly entered = signal(false);
-  /**
-   * The list the select offers. Building its 247 options is a long task on a slow phone, so it waits until
-   * the screen has come in and been painted; nobody can open the dialog before that anyway.
-   */
-  readonly countries = computed(() => (this.entered() ? this.delivered() : undefined));
+  private countriesAsked = false;
+  readonly countries = this.delivered.asReadonly();
   readonly countryCode = signal<string | undefined>(undefined);
   readonly phoneNumber = signal<string | number | null | undefined>(undefined);
   readonly phoneNumberHint = signal(INITIAL_PHONE_HINT);
 
   protected readonly countryOptions = computed(() => (this.countries() ?? []).map(countryOption));
 
-  constructor() {
+  /**
+   * The country list (about 400 kB of JSON) is asked for once the screen has been painted and the browser
+   * is idle, so that neither its download nor building its 247 options holds the first screen back; nobody
+   * can open the dialog before that anyway. Coming back to the screen asks for nothing more.
+   */
+  ionViewDidEnter(): Promise<void> {
+    if (this.countriesAsked) return Promise.resolve();
+    this.countriesAsked = true;
+    return afterNextPaint()
+      .then(() => whenIdle())
+      .then(() => this.requestCountries());
+  }
+
+  private requestCountries(): void {
     this.myEvent
       .getCountries()
-      .pipe(takeUntilDestroyed())
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (countries) => this.delivered.set(countries),
         // No list means no options; the screen stays usable and nothing is shown.
         error: () => undefined,
       });
-  }
-
-  ionViewDidEnter(): Promise<void> {
-    return afterNextPaint().then(() => this.entered.set(true));
   }
 
   /** Runs after the user confirms a different country: the number typed for the old one no longer fits. */
