@@ -2,7 +2,7 @@
 // Requests go out raw through node:net, so targets reach the server exactly as written (an HTTP client would
 // tidy "//[" or "/../x" first). It stands among the unit tests so that `npm test` runs it.
 import { ChildProcess, spawn } from 'node:child_process';
-import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, linkSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,7 +75,18 @@ describe('tools/serve.mjs', () => {
   beforeAll(async () => {
     base = makeFixture();
     const asRoot = process.getuid?.() === 0;
-    server = spawn(process.execPath, ['serve.mjs', 'www', '0'], {
+    // The unprivileged user may not reach the project's Node (a checkout in a private folder): it runs a
+    // link to it, or a copy, placed in the fixture.
+    let node = process.execPath;
+    if (asRoot) {
+      node = join(base, 'node');
+      try {
+        linkSync(process.execPath, node);
+      } catch {
+        copyFileSync(process.execPath, node);
+      }
+    }
+    server = spawn(node, ['serve.mjs', 'www', '0'], {
       cwd: base,
       stdio: ['ignore', 'pipe', 'inherit'],
       ...(asRoot ? { uid: 65534, gid: 65534 } : {}),
