@@ -103,6 +103,8 @@ test.describe('navigation', () => {
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(errors).toEqual([]);
+    // Preloading goes on in idle time; a fetch still under way when the page closes is not this test's fault.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('offline after start, the main road and the board still work: everything they need was preloaded', async ({
