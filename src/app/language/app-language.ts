@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 import ENGLISH from '../../assets/i18n/en.json';
 import { AppConfig, LanguageEntry } from '../settings/app-config';
+import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 
 /** English ships inside the code: it answers every key another catalogue lacks, and stands in while one cannot be had. */
@@ -29,7 +30,7 @@ export type Direction = 'ltr' | 'rtl';
 
 /** The text stored as the chosen language, as it stands (it may be anything), or null when none is stored. */
 export function storedLanguageText(): string | null {
-  return localStorage.getItem(StorageKeys.KEY_DEFAULT_LANGUAGE);
+  return SettingsStorage.read(StorageKeys.KEY_DEFAULT_LANGUAGE);
 }
 
 /** Whether a text is exactly the code of a configured language: the only texts that ever name a catalogue. */
@@ -70,7 +71,7 @@ export class AppLanguage {
   }
 
   store(code: string): void {
-    localStorage.setItem(StorageKeys.KEY_DEFAULT_LANGUAGE, code);
+    SettingsStorage.write(StorageKeys.KEY_DEFAULT_LANGUAGE, code);
   }
 
   effective(text: string | null | undefined): string {

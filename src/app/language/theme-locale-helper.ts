@@ -1,12 +1,13 @@
 import { APP_SETTINGS } from '../../environments/app-settings';
 import { languageDirection, storedLanguageText } from './app-language';
+import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 
 /** Answers what screens ask of the stored settings. */
 export class ThemeLocaleHelper {
   /** The stored theme mode, or `defaultMode` when none (or an empty text) is stored. */
   static getThemeMode(defaultMode: string): string {
-    return localStorage.getItem(StorageKeys.KEY_DARK_MODE) || defaultMode;
+    return SettingsStorage.read(StorageKeys.KEY_DARK_MODE) || defaultMode;
   }
 
   /** The stored locale, or "en" when none (or an empty text) is stored. */

@@ -11,6 +11,7 @@ import { AppLanguage } from '../language/app-language';
 import { handleBackKey } from './back-key';
 import { APP_PLUGIN, SPLASH_SCREEN, STATUS_BAR, ignoreRejection } from './native-shell';
 import { NavigationFault } from './navigation-fault';
+import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 import { ThemeLocaleHelper } from '../language/theme-locale-helper';
 
@@ -59,7 +60,7 @@ export class AppRoot {
   initializeApp(): void {
     if (this.isDemoFirstStart()) {
       // Written at once and never cleared: the branch runs once per installation.
-      localStorage.setItem(StorageKeys.KEY_IS_DEMO_MODE, 'true');
+      SettingsStorage.write(StorageKeys.KEY_IS_DEMO_MODE, 'true');
       this.language();
       // Fetched now, so that the popup still comes up when the phone is offline by then.
       loadDemoPopup().catch(() => undefined);
@@ -88,7 +89,7 @@ export class AppRoot {
 
   /** The first start of a demo build installed on a phone: any stored demo flag means it has happened. */
   private isDemoFirstStart(): boolean {
-    return this.config.demoMode && this.platform.is('capacitor') && !localStorage.getItem(StorageKeys.KEY_IS_DEMO_MODE);
+    return this.config.demoMode && this.platform.is('capacitor') && !SettingsStorage.read(StorageKeys.KEY_IS_DEMO_MODE);
   }
 
   language(): void {
