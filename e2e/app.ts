@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import { Page, Request, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 import { StorageKeys } from '../src/app/settings/storage-keys';
+import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
+
+/**
+ * Lets a person's pace pass after a tap on a control that acts: a next tap at the same point sooner than
+ * this is the rest of a double tap, and the app swallows it on purpose.
+ */
+export async function afterDoubleTap(page: Page): Promise<void> {
+  await page.waitForTimeout(DOUBLE_TAP_MS);
+}
 
 /** Settings as the app stores them, written before the app boots. */
 export interface StoredSettings {
@@ -238,4 +247,37 @@ export function preloadingDone(page: Page): () => Promise<void> {
     expect(framework).not.toBe('');
     await expect.poll(() => expected.filter((name) => !arrived.has(name))).toEqual([]);
   };
+}
+
+/**
+ * Taps the middle of an element as a finger does, `taps` times at one point with `gapMs` between them (a double
+ * tap is 60 to 250 ms), or clicks it there with the mouse; resolves once all the taps set going has played out.
+ */
+export async function tapRepeatedly(
+  page: Page,
+  target: Locator,
+  { taps = 2, gapMs = 120, input = 'touch' }: { taps?: number; gapMs?: number; input?: 'touch' | 'mouse' } = {},
+): Promise<void> {
+  await settled(page); // measured where the finger finds it, not while it enters
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element to tap is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await settledAfter(page, async () => {
+      for (let tap = 0; tap < taps; tap++) {
+        if (tap > 0) await page.waitForTimeout(gapMs);
+        if (input === 'mouse') {
+          await page.mouse.click(x, y);
+        } else {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        }
+      }
+      await afterDoubleTap(page);
+    });
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, openScreen, screenStack, settledAfter, showScreen, topScreen } from './app';
+import { afterDoubleTap, expectAccessible, openScreen, screenStack, settledAfter, showScreen, topScreen } from './app';
 
 const board = (page: Page) => page.locator('app-home');
 const detail = (page: Page) => page.locator('app-booking-info');
@@ -92,14 +92,17 @@ test.describe('bookings', () => {
     await expectDetail(page, NEW_ENTRIES[0]);
     await detail(page).getByRole('button', { name: 'Accept' }).click();
     await expectDetail(page, { title: 'In Process', footer: ['Parked'], disabled: false });
+    await afterDoubleTap(page);
     await detail(page).getByRole('button', { name: 'Parked' }).click();
     await expectDetail(page, { title: 'In Process', footer: ['Finish Parking'], disabled: false });
+    await afterDoubleTap(page);
     await detail(page).getByRole('button', { name: 'Finish Parking' }).click();
 
     await expect.poll(() => screenStack(page)).toEqual(['app-job-completed']);
     const done = page.locator('app-job-completed');
     await expect(done.locator('ion-back-button')).toHaveCount(0);
     await expect(done.locator('.amount')).toHaveText('$40.00');
+    await afterDoubleTap(page);
     await done.getByRole('button', { name: 'Mark as payment Collected' }).click();
 
     await expect.poll(() => screenStack(page)).toEqual(['app-home']);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, preloadingDone, storedSetting, topScreen, visitPath } from './app';
+import { afterDoubleTap, openApp, preloadingDone, storedSetting, topScreen, visitPath } from './app';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 
 const languageTitle = (page: Page) => page.locator('app-language ion-title');
@@ -169,6 +169,7 @@ test.describe('a catalogue that cannot be loaded', () => {
 
     // Back online, the same tap applies it whole.
     await page.context().setOffline(false);
+    await afterDoubleTap(page);
     await confirmButton(page).click();
     await expect.poll(() => topScreen(page)).toBe('app-sign-in');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

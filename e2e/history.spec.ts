@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { asNativeShell, openApp, screenStack, settled, topScreen } from './app';
+import { afterDoubleTap, asNativeShell, openApp, screenStack, settled, topScreen } from './app';
 
 /**
  * The browser's Back button. With a screen beneath the top one it must go back exactly one screen, which is
@@ -47,6 +47,7 @@ async function backKey(page: Page): Promise<void> {
 const tapButton = async (page: Page, screen: string, name: string) => {
   await page.locator(screen).getByRole('button', { name }).click();
   await settled(page);
+  await afterDoubleTap(page);
 };
 
 /** The whole sign-in road to a board opened as root by Submit. */

@@ -1,4 +1,7 @@
-/** Names under which the three settings live in the web view's storage (read and written through SettingsStorage), and the theme-mode values. */
+/**
+ * Names under which the three settings live in the web view's storage (read and written only through
+ * SettingsStorage), and the theme-mode values.
+ */
 export class StorageKeys {
   static readonly KEY_DEFAULT_LANGUAGE = 'stalloraProvider_quorin_dl';
   /** The same key as KEY_DEFAULT_LANGUAGE: the chosen language is the stored locale. */

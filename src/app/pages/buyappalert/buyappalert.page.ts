@@ -8,6 +8,7 @@ import { AppConfig } from '../../settings/app-config';
 import { ExternalBrowser } from '../../shared/external-browser';
 import { DemoOverlay } from '../../shared/demo-overlay';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
+import { TapOnce } from '../../shared/tap-once';
 
 /** What the messaging-link service answers; nothing about it is trusted. */
 interface MessagingAnswer {
@@ -17,7 +18,7 @@ interface MessagingAnswer {
 /** The demo build's offer to buy the app: the front end on a marketplace, or the whole app through a chat. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [PAGE_IMPORTS, IonButton, IonIcon],
+  imports: [PAGE_IMPORTS, TapOnce, IonButton, IonIcon],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   providers: [ModalController],
@@ -26,7 +27,10 @@ export class BuyappalertPage extends DemoOverlay {
   private readonly http = inject(HttpClient);
   private readonly browser = inject(ExternalBrowser);
   private readonly config = inject(AppConfig);
-  /** A messaging request awaits its answer: a second tap meanwhile (a double tap) must not ask and open twice. */
+  /**
+   * A messaging request awaits its answer: a later tap meanwhile must not ask and open a second chat. (The rest
+   * of a double tap never gets here: the button acts once per tap.)
+   */
   private messagingInFlight = false;
 
   buyAppAction(): void {
