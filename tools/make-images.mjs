@@ -1,5 +1,6 @@
 // Draws the pictures packaged with the app and writes them under src/assets/images (plus the favicon and the
-// Android launcher icons and splash).
+// Android launcher icons, splash pictures and Android 12+ splash icon). Brand-coloured pictures follow
+// src/theme/brand.json.
 //
 //   node tools/make-images.mjs              # every picture
 //   node tools/make-images.mjs portfolio    # only files whose path contains a word
@@ -34,6 +35,7 @@ import {
   launcherIcon,
   launcherForeground,
   splash,
+  splashIcon,
   makerLogo,
   shopIcon,
   chatIcon,
@@ -59,6 +61,7 @@ const ANDROID_OUTPUTS = [
       draw: launcherForeground(108 * k),
       max: 20 * KB,
     },
+    { file: androidRes(`drawable-${dpi}`, 'splash_icon.png'), draw: splashIcon(288 * k), max: 20 * KB },
     { file: androidRes(`drawable-port-${dpi}`, 'splash.png'), draw: splash(320 * k, 480 * k), max: 80 * KB },
     { file: androidRes(`drawable-land-${dpi}`, 'splash.png'), draw: splash(480 * k, 320 * k), max: 80 * KB },
   ]),

@@ -257,14 +257,14 @@ export function walletBackground() {
     linear(
       'wbase',
       [
-        [0, '#3c3ea2'],
-        [1, '#2c2e88'],
+        [0, PALETTE.primary],
+        [1, PALETTE.walletEnd],
       ],
       [0, 0, 1, 1],
     ),
     radial('wglow', [
-      [0, '#6f71d0', 0.55],
-      [1, '#6f71d0', 0],
+      [0, PALETTE.walletGlow, 0.55],
+      [1, PALETTE.walletGlow, 0],
     ]),
   ].join('');
   const dots = [];
@@ -540,6 +540,13 @@ export const launcherForeground = (px) => () =>
     '',
     '0 0 108 108',
   );
+
+/**
+ * Android 12+ splash icon, drawn by the system on the brand colour: 288 dp square, of which only the middle
+ * circle of 192 dp shows. That is the adaptive icon's proportion (72 of 108 dp), so it is the launcher's
+ * foreground at that size.
+ */
+export const splashIcon = (px) => launcherForeground(px);
 
 /** Splash: the primary colour with the mark in the middle, a quarter of the shorter side wide. */
 export function splash(w, h) {

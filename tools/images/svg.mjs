@@ -1,15 +1,63 @@
 // Drawing helpers for tools/make-images.mjs: the palette, colour mixing, a seeded random generator,
 // SVG elements built as strings, and stroke lettering that needs no fonts.
 
+import brand from '../../src/theme/brand.json' with { type: 'json' };
+
 // ---------------------------------------------------------------------------
 // Palette
 
+/**
+ * A shade of a colour: the same hue, its lightness and saturation moved by the given amounts (0 to 1 scale).
+ * Shades are written this way so that a new brand colour brings its own darker and paler shades along.
+ */
+function tone(hex, lightness, saturation) {
+  const [r, g, b] = rgb(hex).map((v) => v / 255);
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const d = max - min;
+  const l0 = (max + min) / 2;
+  let h = 0;
+  let s0 = 0;
+  if (d) {
+    s0 = l0 > 0.5 ? d / (2 - max - min) : d / (max + min);
+    h = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    h *= 60;
+  }
+  const clamp = (v) => Math.min(1, Math.max(0, v));
+  const l = clamp(l0 + lightness);
+  const s = clamp(s0 + saturation);
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const sector = Math.floor(h / 60) % 6;
+  const [r1, g1, b1] = [
+    [c, x, 0],
+    [x, c, 0],
+    [0, c, x],
+    [0, x, c],
+    [x, 0, c],
+    [c, 0, x],
+  ][sector];
+  return `#${[r1, g1, b1]
+    .map((v) =>
+      Math.round((v + m) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+/** The brand colour comes from the app's one source; every shade of it below follows it. */
+const BRAND = brand.color.toLowerCase();
+
 export const PALETTE = {
-  primary: '#3c3ea2',
-  primaryDark: '#2e3088',
-  primaryDeep: '#1f2166',
-  primaryLight: '#5b5dc0',
-  primaryPale: '#e1e2f6',
+  primary: BRAND,
+  primaryDark: tone(BRAND, -0.079, 0.035),
+  primaryDeep: tone(BRAND, -0.175, 0.07),
+  primaryLight: tone(BRAND, 0.119, -0.016),
+  primaryPale: tone(BRAND, 0.488, 0.056),
+  walletEnd: tone(BRAND, -0.083, 0.05),
+  walletGlow: tone(BRAND, 0.19, 0.045),
   green: '#7ac81e',
   greenDark: '#5a9a12',
   greenPale: '#e4f4d0',

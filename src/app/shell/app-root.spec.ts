@@ -12,6 +12,7 @@ import { AppRoot } from './app-root';
 import { CatalogueLoader } from '../language/catalogue-loader';
 import { APP_PLUGIN, SPLASH_SCREEN, STATUS_BAR } from './native-shell';
 import { StorageKeys } from '../settings/storage-keys';
+import brand from '../../theme/brand.json';
 
 interface Setup {
   native?: boolean;
@@ -120,7 +121,7 @@ describe('AppRoot', () => {
       'backButton.subscribe',
       'splash.show',
       'statusBar.overlay false',
-      'statusBar.color #3c3ea2',
+      `statusBar.color ${brand.color}`,
       'language en',
     ]);
     expect(document.body.className).toBe('light-theme');

@@ -14,9 +14,9 @@ import { NavigationFault } from './navigation-fault';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 import { ThemeLocaleHelper } from '../language/theme-locale-helper';
+import brand from '../../theme/brand.json';
 
 const SPLASH_HIDE_DELAY_MS = 3000;
-const STATUS_BAR_COLOR = '#3c3ea2';
 /** The start path; the route table redirects it to the sign-in screen. */
 const START_PATH = '/';
 /** The demo popup comes up this long after the first start of a demo build. */
@@ -79,7 +79,7 @@ export class AppRoot {
       ignoreRejection(this.splashScreen.show({ autoHide: false }));
       if (native) {
         ignoreRejection(this.statusBar.setOverlaysWebView({ overlay: false }));
-        ignoreRejection(this.statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }));
+        ignoreRejection(this.statusBar.setBackgroundColor({ color: brand.color }));
       }
       this.globalize(this.appLanguage.stored());
       setTimeout(() => ignoreRejection(this.splashScreen.hide()), SPLASH_HIDE_DELAY_MS);
