@@ -12,8 +12,8 @@ const carouselIndex = (page: Page) =>
 const tab = (page: Page, label: string) => board(page).locator('ion-segment-button', { hasText: label });
 const selectedTab = (page: Page) => board(page).locator('ion-segment-button.segment-button-checked');
 
-/** A real finger drag across the carousel, through the browser's touch input. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+/** A real finger drag across the carousel, through the browser's touch input, in eight moves `stepMs` apart. */
+async function swipe(page: Page, fromX: number, toX: number, stepMs = 16): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 400;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -21,7 +21,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   await touch('touchStart', fromX);
   for (let step = 1; step <= 8; step++) {
     await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(stepMs);
   }
   await touch('touchEnd', toX);
   await cdp.detach();
@@ -132,6 +132,35 @@ test.describe('bookings', () => {
     await settledAfter(page, () => swipe(page, 60, 350));
     expect(await carouselIndex(page)).toBe(0);
   });
+
+  // Short drags: a flick, and slow ones that spring back (the carousel may end without a transition).
+  const DRAGS = [
+    { name: 'an 18 px drag before the first pane', fromX: 200, toX: 218, stepMs: 16 },
+    { name: 'a 16 px flick towards the next pane', fromX: 200, toX: 184, stepMs: 16 },
+    { name: 'a slow 20 px drag towards the next pane', fromX: 200, toX: 180, stepMs: 60 },
+  ];
+  for (const drag of DRAGS) {
+    test(`after ${drag.name}, only the pane shown is on screen and in the focus order`, async ({ page }) => {
+      await openScreen(page, 'home');
+      await settledAfter(page, () => swipe(page, drag.fromX, drag.toX, drag.stepMs));
+      const shown = await carouselIndex(page);
+      const panes = board(page).locator('swiper-slide');
+      await expect(panes.nth(shown)).toBeVisible();
+      await expect(panes.nth(1 - shown)).toBeHidden();
+      const focusedPanes = new Set<number>();
+      for (let press = 0; press < 14; press++) {
+        await page.keyboard.press('Tab');
+        focusedPanes.add(
+          await page.evaluate(() => {
+            const pane = document.activeElement?.closest('swiper-slide');
+            return pane ? [...pane.parentElement!.children].indexOf(pane) : -1;
+          }),
+        );
+      }
+      expect(focusedPanes).toContain(shown);
+      expect(focusedPanes).not.toContain(1 - shown);
+    });
+  }
 
   test('the account hub opens forward and back returns to the pane the board showed', async ({ page }) => {
     await openScreen(page, 'home');

@@ -10,6 +10,8 @@ import { HomePage } from './home.page';
 function fakeCarousel() {
   return {
     activeIndex: 0,
+    animating: false,
+    destroyed: false,
     calls: [] as string[],
     failDirection: false,
     slideTo(index: number) {
@@ -124,6 +126,24 @@ describe('HomePage', () => {
     board.onCarouselResting();
     expect(away()).toBe(0);
     board.onCarouselMoving(); // a finger drag that springs back
+    expect(away()).toBeNull();
+    board.onCarouselResting();
+    expect(away()).toBe(0);
+  });
+
+  it('rests when the finger is lifted and the carousel does not slide, and waits for the slide when it does', async () => {
+    const { board, carousel } = createBoard();
+    const away = () => (board as unknown as { awayPane: () => number | null }).awayPane();
+    board.onCarouselMoving(); // a drag too short to move the carousel: no transition follows
+    board.onCarouselReleased();
+    await Promise.resolve();
+    expect(away()).toBe(1);
+
+    board.onCarouselMoving(); // a drag that slides to the past pane
+    board.onCarouselReleased();
+    carousel.animating = true;
+    carousel.activeIndex = 1;
+    await Promise.resolve();
     expect(away()).toBeNull();
     board.onCarouselResting();
     expect(away()).toBe(0);

@@ -275,6 +275,17 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     this.awayPane.set(1 - this.carousel().activeIndex);
   }
 
+  /**
+   * The finger is lifted. A drag too short to move the carousel ends without a transition, and so without the
+   * transition's end: once the carousel has decided (right after this notification), it rests unless it slides.
+   */
+  onCarouselReleased(): void {
+    queueMicrotask(() => {
+      const swiper = this.slides()?.nativeElement.swiper;
+      if (swiper && !swiper.destroyed && !swiper.animating) this.onCarouselResting();
+    });
+  }
+
   onSlideChange(_event: Event): void {
     this.segment.set(String(this.carousel().activeIndex));
   }
