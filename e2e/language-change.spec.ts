@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, openApp, screenStack, showScreen, storedSetting, topScreen, visitPath } from './app';
+import {
+  afterDoubleTap,
+  expectAccessible,
+  openApp,
+  screenStack,
+  settledAfter,
+  showScreen,
+  storedSetting,
+  topScreen,
+  visitPath,
+} from './app';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 
 const title = (page: import('@playwright/test').Page) => page.locator('app-language ion-title');
@@ -56,6 +66,35 @@ test.describe('changing the language', () => {
       await openApp(page, { language });
       await showScreen(page, 'language'); // settled, so contrast is measured on the final colours
       await expectAccessible(page);
+    });
+  }
+
+  // The second confirm comes while the first language's catalogue is still on its way.
+  const SLOW_LOADS = [
+    { name: 'the later catalogue arrives first', delayMs: { de: 1500, ar: 0 } },
+    { name: 'the earlier catalogue arrives first', delayMs: { de: 800, ar: 1600 } },
+  ];
+  for (const { name, delayMs } of SLOW_LOADS) {
+    test(`two languages confirmed within one slow load end in the last confirmed, when ${name}`, async ({ page }) => {
+      await page.route('**/assets/i18n/*.json', async (route) => {
+        const code = new URL(route.request().url()).pathname.split('/').pop()!.replace('.json', '');
+        await new Promise((resolve) => setTimeout(resolve, delayMs[code as 'de' | 'ar'] ?? 0));
+        await route.continue();
+      });
+      await openApp(page);
+      await showScreen(page, 'language');
+      const confirm = page.locator('app-language ion-footer ion-button');
+      await settledAfter(page, async () => {
+        await page.getByRole('radio', { name: 'Deutsch' }).click();
+        await confirm.click();
+        await afterDoubleTap(page);
+        await page.getByRole('radio', { name: 'العربية' }).click();
+        await confirm.click();
+        await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+      });
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      expect(await storedSetting(page, StorageKeys.KEY_DEFAULT_LANGUAGE)).toBe('ar');
     });
   }
 });

@@ -2,19 +2,20 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideTestConfig } from '../../settings/app-config.testing';
+import { AppConfig } from '../../settings/app-config';
+import { languages, provideTestConfig } from '../../settings/app-config.testing';
 import { AppEvents } from '../../settings/app-events';
 import { CatalogueLoader } from '../../language/catalogue-loader';
 import { StorageKeys } from '../../settings/storage-keys';
 import { LanguagePage } from './language.page';
 
-function createPage() {
+function createPage(config: Partial<AppConfig> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: 'en' }),
-      provideTestConfig(),
+      provideTestConfig(config),
     ],
   });
   TestBed.overrideComponent(LanguagePage, { set: { template: '', imports: [] } });
@@ -85,6 +86,32 @@ describe('LanguagePage', () => {
     http.expectOne('./assets/i18n/ar.json').flush({});
     expect(heard).toEqual([{ code: 'ar', stored: 'ar' }]);
     expect(faultShown(page)).toBe(false);
+  });
+
+  it.each([
+    { name: 'the later catalogue arrives first', arrive: ['de', 'ar'] },
+    { name: 'the earlier catalogue arrives first', arrive: ['ar', 'de'] },
+  ])('confirmed twice within one load, applies and stores the last confirmed only, when $name', ({ arrive }) => {
+    const { page, heard, http } = createPage({ availableLanguages: languages('en', 'ar', 'de') });
+    page.onLanguageClick({ code: 'ar', name: 'ar' });
+    page.languageConfirm();
+    page.onLanguageClick({ code: 'de', name: 'de' });
+    page.languageConfirm();
+    const requests = { ar: http.expectOne('./assets/i18n/ar.json'), de: http.expectOne('./assets/i18n/de.json') };
+    for (const code of arrive) requests[code as 'ar' | 'de'].flush({});
+    expect(heard).toEqual([{ code: 'de', stored: 'de' }]);
+  });
+
+  it('shows the fault only for the last confirm: an earlier one failing later says nothing', () => {
+    const { page, heard, http } = createPage({ availableLanguages: languages('en', 'ar', 'de') });
+    page.onLanguageClick({ code: 'ar', name: 'ar' });
+    page.languageConfirm();
+    page.onLanguageClick({ code: 'de', name: 'de' });
+    page.languageConfirm();
+    http.expectOne('./assets/i18n/ar.json').error(new ProgressEvent('error'));
+    expect(faultShown(page)).toBe(false);
+    http.expectOne('./assets/i18n/de.json').flush({});
+    expect(heard).toEqual([{ code: 'de', stored: 'de' }]);
   });
 
   it('does nothing when it is left before the catalogue arrives', () => {

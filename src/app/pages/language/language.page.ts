@@ -24,8 +24,8 @@ export class LanguagePage implements OnInit {
   private readonly myEvent = inject(AppEvents);
   private readonly appLanguage = inject(AppLanguage);
   private readonly destroyRef = inject(DestroyRef);
-  /** Whether a confirmed language is still waiting for its catalogue: a second tap then does nothing. */
-  private confirming = false;
+  /** Counts confirms: only the latest may apply its language when the catalogue arrives. */
+  private latestConfirm = 0;
 
   /** Set when the confirmed language's catalogue could not be loaded; the app then stays as it was. */
   protected readonly notLoaded = signal(false);
@@ -47,25 +47,25 @@ export class LanguagePage implements OnInit {
   /**
    * Once the language's catalogue is here, stores and publishes the code; the root frame then returns to
    * a fresh sign-in screen in that language. A catalogue that cannot be loaded stores and publishes
-   * nothing, so language, direction and the stored code stay as they were; one line says so.
+   * nothing, so language, direction and the stored code stay as they were; one line says so. Confirmed
+   * again before the catalogue came (another language, while a slow one loads), the last confirm is the
+   * one that applies: the screen shows it marked, and an earlier catalogue arriving later changes nothing.
    */
   languageConfirm(): void {
-    if (this.confirming) return;
-    this.confirming = true;
+    const confirm = ++this.latestConfirm;
     const code = this.defaultLanguageCode();
     this.appLanguage
       .load(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.confirming = false;
+          if (confirm !== this.latestConfirm) return;
           this.notLoaded.set(false);
           this.appLanguage.store(code);
           this.myEvent.setLanguageData(code);
         },
         error: () => {
-          this.confirming = false;
-          this.notLoaded.set(true);
+          if (confirm === this.latestConfirm) this.notLoaded.set(true);
         },
       });
   }
