@@ -95,13 +95,14 @@ test.describe('wallet', () => {
     await expect.poll(() => screenStack(page)).toEqual(['app-account']);
   });
 
-  test('a long title is cut with an ellipsis and leaves the amount whole at the end', async ({ page }) => {
+  test('a long title wraps whole and leaves the amount whole at the end', async ({ page }) => {
     await openScreen(page, 'wallet');
     const row = movements(page).first();
-    await row.locator('.movement-title bdi').evaluate((code) => (code.textContent = 'AD325547'.repeat(8)));
     const title = row.locator('.movement-title');
-    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
-    await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+    const oneLine = (await title.boundingBox())!.height;
+    await row.locator('.movement-title bdi').evaluate((code) => (code.textContent = 'AD325547'.repeat(8)));
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+    expect((await title.boundingBox())!.height).toBeGreaterThan(1.5 * oneLine);
     const rowBox = (await row.boundingBox())!;
     const amountBox = (await row.locator('.amount').boundingBox())!;
     expect(amountBox.x + amountBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
