@@ -252,17 +252,13 @@ test.describe('reviews', () => {
     });
   }
 
-  test('a long name stays on one line cut with an ellipsis, and the text wraps', async ({ page }) => {
+  test('a long name wraps whole onto more lines, and the text wraps', async ({ page }) => {
     await openScreen(page, 'reviews');
     const name = reviewsScreen(page).locator('.review h2').first();
     const oneLine = (await name.boundingBox())!.height;
     await name.evaluate((h2) => (h2.textContent = 'Maximiliana Theodora Worthington-Fairweather the Third'));
-    const cut = await name.evaluate((h2) => ({
-      overflows: h2.scrollWidth > h2.clientWidth,
-      ellipsis: getComputedStyle(h2).textOverflow,
-    }));
-    expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis' });
-    expect((await name.boundingBox())!.height).toBe(oneLine);
+    expect(await name.evaluate((h2) => h2.scrollWidth > h2.clientWidth)).toBe(false);
+    expect((await name.boundingBox())!.height).toBeGreaterThan(1.5 * oneLine);
     // The date keeps its place at the end of the line.
     const row = (await reviewsScreen(page).locator('.review').first().boundingBox())!;
     const date = (await reviewsScreen(page).locator('.review .end-item').first().boundingBox())!;
