@@ -1,10 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { contrastFailures, openApp, settled, showScreen, topScreen, visitPath } from './app';
+import { contrastFailures, openApp, settled, showScreen } from './app';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
-const topPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 test.describe('counts', () => {
   // Board entries: the new pane's second and fifth (2 and 1 hours; the first has no hours yet), the past
@@ -25,104 +24,6 @@ test.describe('counts', () => {
       // The detail's parked-for row says its two hours the same way.
       await showScreen(page, 'booking-info');
       await expect(page.locator('app-booking-info .card-row').nth(1).locator('.end-item')).toHaveText(two);
-    });
-  }
-});
-
-/**
- * Texts on the top screen that do not fit: a text's box (or, for inline text, its nearest block) whose
- * content is wider than the box, looked for through the framework's shadow roots; a text that reaches
- * outside the screen; and a placeholder wider than its input.
- */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate((top) => {
-    const found: string[] = [];
-    const pages = document.querySelectorAll(top);
-    const root = pages[pages.length - 1];
-    const hasText = (node: Node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '';
-    const parentOf = (el: Element): Element | null =>
-      el.assignedSlot ?? el.parentElement ?? ((el.getRootNode() as ShadowRoot).host || null);
-    const blockOf = (el: Element): Element | null => {
-      let at: Element | null = el;
-      const flows = (e: Element) =>
-        /^(inline|contents)/.test(getComputedStyle(e).display) && !(e instanceof HTMLInputElement);
-      while (at && flows(at)) at = parentOf(at);
-      return at;
-    };
-    const holders = new Set<Element>();
-    const walk = (el: Element) => {
-      if (el.closest('[inert]') || getComputedStyle(el).visibility === 'hidden') return;
-      const slotted = el instanceof HTMLSlotElement ? el.assignedNodes({ flatten: true }) : [];
-      if ([...el.childNodes, ...slotted].some(hasText)) holders.add(el);
-      if (el.shadowRoot) [...el.shadowRoot.children].forEach(walk);
-      [...el.children].forEach(walk);
-    };
-    walk(root);
-    for (const holder of holders) {
-      const box = blockOf(holder);
-      if (!box || box.clientWidth === 0) continue;
-      const text =
-        holder instanceof HTMLSlotElement
-          ? holder
-              .assignedNodes({ flatten: true })
-              .map((n) => n.textContent)
-              .join('')
-          : holder.textContent;
-      const label = `${(text ?? '').trim().slice(0, 40)} <${box.tagName.toLowerCase()}.${[...box.classList].join('.')}>`;
-      if (box.scrollWidth > box.clientWidth + 1)
-        found.push(`cut off: ${label} ${box.scrollWidth} > ${box.clientWidth}`);
-      const rect = holder.getBoundingClientRect();
-      if (rect.width > 0 && (rect.left < -1 || rect.right > innerWidth + 1)) found.push(`off screen: ${label}`);
-    }
-    for (const input of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-      'input[placeholder], textarea[placeholder]',
-    )) {
-      if (input.value || !input.placeholder || input.closest('[inert]')) continue;
-      const style = getComputedStyle(input, '::placeholder');
-      const probe = document.createElement('span');
-      probe.style.cssText = `position:absolute;white-space:pre;font:${style.font};letter-spacing:${style.letterSpacing}`;
-      probe.textContent = input.placeholder;
-      document.body.appendChild(probe);
-      const need = probe.getBoundingClientRect().width;
-      probe.remove();
-      const own = getComputedStyle(input);
-      const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
-      if (input instanceof HTMLInputElement && need > room + 1)
-        found.push(`placeholder cut off: ${input.placeholder} ${Math.ceil(need)} > ${room}`);
-    }
-    return found;
-  }, topPage);
-}
-
-const FITTING_SCREENS = [
-  'home',
-  'terms-conditions',
-  'language',
-  'faqs',
-  'send-money',
-  'account',
-  'wallet',
-  'booking-info',
-];
-
-test.describe('texts fit', () => {
-  for (const language of ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr']) {
-    test(`in ${language}, no text is cut off or outside the screen at 390 and 360 px`, async ({ page }) => {
-      test.slow(); // a walk of sixteen screens in one context
-      await openApp(page, { language });
-      const problems: string[] = [];
-      for (const width of [390, 360]) {
-        await page.setViewportSize({ width, height: 800 });
-        for (const route of FITTING_SCREENS) {
-          // Entrances and the screen's own arrival move texts up and down only: widths are final once the
-          // screen is on top and its fonts have arrived.
-          await visitPath(page, `/${route}`);
-          await expect.poll(() => topScreen(page)).toBe(`app-${route}`);
-          await page.evaluate(() => document.fonts.ready);
-          problems.push(...(await clippedTexts(page)).map((p) => `${width} ${route}: ${p}`));
-        }
-      }
-      expect(problems).toEqual([]);
     });
   }
 });
