@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import brand from '../src/theme/brand.json';
-import { openApp, settled, showScreen } from './app';
+import { openApp, openScreen, settled, showScreen } from './app';
 
 // On Android 15+ the app is drawn under the status bar and the navigation bar, and the web view tells the page
 // how far they reach through the framework's safe-area variables. These are the values a phone typically has.
@@ -30,14 +30,11 @@ const SCREENS = [
   'zelno-popup',
 ];
 
-async function setInsets(page: Page): Promise<void> {
-  await page.evaluate(
-    ([top, bottom]) => {
-      document.documentElement.style.setProperty('--ion-safe-area-top', `${top}px`);
-      document.documentElement.style.setProperty('--ion-safe-area-bottom', `${bottom}px`);
-    },
-    [STATUS_BAR, NAVIGATION_BAR],
-  );
+async function setInsets(page: Page, insets: { top: number; bottom: number; right?: number }): Promise<void> {
+  await page.evaluate((sides) => {
+    for (const [side, px] of Object.entries(sides))
+      document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+  }, insets);
 }
 
 /** Where the shown screen's header, content and footer reach, top to bottom, in CSS pixels. */
@@ -55,9 +52,8 @@ function screenParts(page: Page): Promise<{ part: string; top: number; bottom: n
  * The pixels of a band of the screen that are not the brand colour (beyond rounding). The screenshot is
  * decoded by a blank page of the same browser, outside the app's content security policy.
  */
-async function offBrandPixels(page: Page, top: number, height: number): Promise<number> {
-  const width = page.viewportSize()!.width;
-  const png = await page.screenshot({ clip: { x: 0, y: top, width, height } });
+async function offBrandPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
   const probe = await page.context().newPage();
   try {
     return await probe.evaluate(
@@ -87,8 +83,8 @@ for (const language of ['en', 'ar']) {
   }) => {
     test.slow(); // twenty screens, each also photographed twice
     await openApp(page, { language });
-    await setInsets(page);
-    const height = page.viewportSize()!.height;
+    await setInsets(page, { top: STATUS_BAR, bottom: NAVIGATION_BAR });
+    const { width, height } = page.viewportSize()!;
     const problems: string[] = [];
     for (const route of SCREENS) {
       if (route !== 'sign-in') await showScreen(page, route);
@@ -103,8 +99,13 @@ for (const language of ['en', 'ar']) {
         if (bottom > height - NAVIGATION_BAR)
           problems.push(`${route}: ${part} ends at ${bottom}, under the navigation bar`);
       }
-      const underStatusBar = await offBrandPixels(page, 0, STATUS_BAR);
-      const underNavigationBar = await offBrandPixels(page, height - NAVIGATION_BAR, NAVIGATION_BAR);
+      const underStatusBar = await offBrandPixels(page, { x: 0, y: 0, width, height: STATUS_BAR });
+      const underNavigationBar = await offBrandPixels(page, {
+        x: 0,
+        y: height - NAVIGATION_BAR,
+        width,
+        height: NAVIGATION_BAR,
+      });
       if (underStatusBar)
         problems.push(`${route}: ${underStatusBar} pixels under the status bar are not the brand colour`);
       if (underNavigationBar)
@@ -113,6 +114,18 @@ for (const language of ['en', 'ar']) {
     expect(problems).toEqual([]);
   });
 }
+
+test('in landscape, with the navigation bar at the side, the app keeps clear of it and it stands on the brand colour', async ({
+  page,
+}) => {
+  const [width, height, side] = [844, 390, 48];
+  await page.setViewportSize({ width, height });
+  await openScreen(page, 'home');
+  await setInsets(page, { top: STATUS_BAR, bottom: 0, right: side });
+  const frame = await page.locator('ion-app').boundingBox();
+  expect(frame).toEqual({ x: 0, y: STATUS_BAR, width: width - side, height: height - STATUS_BAR });
+  expect(await offBrandPixels(page, { x: width - side, y: 0, width: side, height })).toBe(0);
+});
 
 test('without insets, as in a browser, the app fills the whole window', async ({ page }) => {
   await openApp(page);
