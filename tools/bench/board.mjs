@@ -1,0 +1,82 @@
+// The bookings board: long tasks over tab switches, and the heap over bookings walked to collection.
+import { CPU_SLOWDOWN } from './options.mjs';
+import { round } from './figures.mjs';
+import { recordTasksAndEvents } from './in-page.mjs';
+import { phonePage, usedHeap } from './startup.mjs';
+import { visitPath } from './taps.mjs';
+
+/** A fresh context showing the bookings board, opened the way a browser move would open it. */
+async function openBoard(browser, url, cpuSlowdown) {
+  const { context, page, cdp } = await phonePage(browser);
+  await page.goto(url);
+  await page.waitForSelector('app-sign-in');
+  await visitPath(page, '/home');
+  await page.waitForSelector('app-home swiper-container');
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** Switches the board's tabs back and forth; answers with the main-thread tasks over 50 ms meanwhile. */
+export async function tabSwitchLongTasks(browser, url, switches = 20) {
+  const { context, page } = await openBoard(browser, url, CPU_SLOWDOWN);
+  try {
+    await page.evaluate(recordTasksAndEvents);
+    for (let i = 0; i < switches; i++) {
+      const value = String((i + 1) % 2);
+      await page.locator(`app-home ion-segment-button[value="${value}"]`).click();
+      await page.waitForFunction(
+        (v) => String(document.querySelector('app-home swiper-container').swiper.activeIndex) === v,
+        value,
+      );
+      await page.waitForTimeout(350); // the 300 ms slide
+    }
+    const tasks = await page.evaluate(() => window.__tasks.map((t) => t.duration));
+    return { switches, tasksOver50Ms: tasks.length, longestMs: tasks.length ? round(Math.max(...tasks)) : null };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Walks board → detail → accept → parked → finish → collect `rounds` times and compares the heap. */
+export async function heapAfterRounds(browser, url, rounds = 30) {
+  const { context, page, cdp } = await openBoard(browser, url, 1);
+  const walk = async () => {
+    await page.locator('app-home ion-item').first().click();
+    // Accept, Parked, Finish Parking: each time the last footer button.
+    for (let step = 0; step < 3; step++) {
+      const button = page.locator('app-booking-info ion-footer ion-button').last();
+      await button.waitFor();
+      await page.waitForTimeout(50);
+      await button.click();
+    }
+    await page.locator('app-job-completed ion-footer ion-button').click();
+    // A boolean, not the element: a returned element would stay referenced by its handle and never be freed.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('ion-router-outlet > .ion-page').length === 1 &&
+        !!document.querySelector('ion-router-outlet > app-home'),
+    );
+    await page.waitForTimeout(300);
+  };
+  try {
+    await walk();
+    const first = await usedHeap(cdp);
+    const every10 = [];
+    for (let i = 1; i < rounds; i++) {
+      await walk();
+      if ((i + 1) % 10 === 0) every10.push(await usedHeap(cdp));
+    }
+    const growth = (from, to) => Math.round(((to - from) / from) * 1000) / 10;
+    // Against round 10 as well: the first rounds also warm up compiled code and the browser's own caches.
+    return {
+      rounds,
+      afterFirstBytes: first,
+      every10RoundsBytes: every10,
+      growthPercent: growth(first, every10.at(-1)),
+      growthFromRound10Percent: growth(every10[0], every10.at(-1)),
+    };
+  } finally {
+    await context.close();
+  }
+}
