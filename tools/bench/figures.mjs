@@ -69,6 +69,7 @@ export function tapFigures(rounds) {
           eventMs: pick('eventMs'),
           restyles: pick('restyles'),
           restyledElements: pick('restyledElements'),
+          restyleMs: pick('restyleMs'),
         },
       ];
     }),

@@ -16,8 +16,8 @@ const topScreen = (page, tag) =>
   page.waitForSelector(`ion-router-outlet > ${tag}:not(.ion-page-hidden):not(.ion-page-invisible)`);
 
 /**
- * Runs `during` under a trace of the timeline category and answers the style recalculations in it: how many
- * and how many elements they restyled. The trace is the browser's own account of the work, page and
+ * Runs `during` under a trace of the timeline category and answers the style recalculations in it: how many,
+ * how many elements they restyled and how long they took. The trace is the browser's own account of the work, page and
  * framework alike.
  */
 async function restylesDuring(cdp, during) {
@@ -36,7 +36,8 @@ async function restylesDuring(cdp, during) {
   }
   const recalcs = events.filter((e) => e.name === 'UpdateLayoutTree' && e.ph !== 'B');
   const elements = recalcs.reduce((n, e) => n + (e.args?.elementCount ?? e.args?.endData?.elementCount ?? 0), 0);
-  return { result, restyles: recalcs.length, restyledElements: elements };
+  const ms = recalcs.reduce((n, e) => n + (e.dur ?? 0) / 1000, 0);
+  return { result, restyles: recalcs.length, restyledElements: elements, restyleMs: ms };
 }
 
 /** Lets the screen come to rest: transitions, entrances, preloads. */
