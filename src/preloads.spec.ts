@@ -9,6 +9,7 @@ interface Output {
   imports: { path: string; kind: 'import-statement' | 'dynamic-import' }[];
   entryPoint?: string;
   exports?: string[];
+  inputs?: Record<string, unknown>;
 }
 
 const statics = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' as const }));
@@ -146,6 +147,17 @@ describe('tools/preloads.mjs', () => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)/);
   });
 
+  it('preloads only what start-up loads lazily when the first screen is bundled into main.js', () => {
+    const stats = fakeStats();
+    delete stats['sign-in.js'];
+    stats['shared.js'].inputs = { 'src/app/pages/sign-in/sign-in.module.ts': {} };
+    stats['main.js'].imports = stats['main.js'].imports.filter((i) => i.path !== 'sign-in.js');
+    const out = build(stats);
+    const result = runStep(out);
+    expect(result.status, result.stderr).toBe(0);
+    expect(hrefs(indexOf(out), 'modulepreload').sort()).toEqual(['b.js', 'splash.js', 'swipe-helper.js', 'swipe.js']);
+  });
+
   it('replaces its own tags when run again instead of adding them twice', () => {
     const out = build();
     runStep(out);
@@ -172,9 +184,9 @@ describe('tools/preloads.mjs', () => {
       error: /exports SplashScreenWeb/,
     },
     {
-      name: 'the first screen has no chunk of its own',
+      name: 'the first screen is neither in main.js nor a chunk of its own',
       change: (stats) => void delete stats['sign-in.js'].entryPoint,
-      error: /sign-in\.module\.ts/,
+      error: /sign-in\.module\.ts is neither/,
     },
   ];
   for (const { name, change, error } of faults) {

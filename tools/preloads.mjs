@@ -1,9 +1,9 @@
 // Post-build step: names in the built index.html what the first screen needs, read from the build's own
 // stats, so that no hashed file name is ever typed by hand.
 //
-// - modulepreload links for every chunk of the first screen's graph, and for the few modules start-up
-//   imports lazily before that screen is painted: the builder links at most a few, so without them the
-//   browser finds the chunks one level of imports after another;
+// - modulepreload links for the few modules start-up imports lazily before the first screen is painted
+//   (and for the first screen's whole chunk graph, should it not be bundled into main.js): without them
+//   the browser finds those chunks only once main.js has run;
 // - preload links for the font faces the first screen paints, which the browser would otherwise request
 //   only after the first layout, painting the heading in the fallback face first;
 // - a meta element listing the framework chunks that Ionic fetches only on first use (page transition,
@@ -17,7 +17,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The module whose route is the first screen of every start (src/app/shell/routes.ts, loadSignIn). */
+/**
+ * The module whose route is the first screen of every start (src/app/shell/routes.ts). It is bundled into
+ * main.js; should it become a lazy chunk again, its graph is preloaded instead.
+ */
 export const FIRST_SCREEN_MODULE = 'src/app/pages/sign-in/sign-in.module.ts';
 const APP_ENTRY = 'src/main.ts';
 
@@ -125,9 +128,11 @@ const stylesheets = (html) =>
 /** What to name in index.html: module chunks, font files and framework chunks, all paths of the build. */
 export function planPreloads(stats, html, readBuilt) {
   const entry = outputFor(stats, APP_ENTRY);
-  const screen = outputFor(stats, FIRST_SCREEN_MODULE);
   const main = new Set(staticGraph(stats, entry)); // fetched by the script tag itself, in one level here
-  const roots = [screen, ...LAZY_AT_START.map((fn) => lazyChunkExporting(stats, fn))];
+  const screen = Object.keys(stats.outputs).find((n) => stats.outputs[n].entryPoint === FIRST_SCREEN_MODULE);
+  if (!screen && ![...main].some((name) => FIRST_SCREEN_MODULE in (stats.outputs[name].inputs ?? {})))
+    fail(`${FIRST_SCREEN_MODULE} is neither in main.js nor a chunk of its own`);
+  const roots = [...(screen ? [screen] : []), ...LAZY_AT_START.map((fn) => lazyChunkExporting(stats, fn))];
   const modules = [...new Set(roots.flatMap((root) => staticGraph(stats, root)))].filter((name) => !main.has(name));
   const framework = [...new Set(FRAMEWORK_ON_FIRST_USE.map((fn) => lazyChunkExporting(stats, fn, FRAMEWORK_PACKAGE)))];
   const css = stylesheets(html).map(readBuilt).join('\n');

@@ -24,16 +24,15 @@ import { AppLanguage, ENGLISH_CODE } from '../language/app-language';
 import { CatalogueLoader } from '../language/catalogue-loader';
 import { provideIonic } from './ionic-providers';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
-import { loadSignIn, routes } from './routes';
+import { routes } from './routes';
 import { StackLocationStrategy } from './stack-location-strategy';
 
 /**
  * Holds the first screen until the stored language's catalogue is here, for at most a second: English
  * ships in the code, so a slow or failed catalogue shows English texts, never raw keys, and the root
- * frame turns to the stored language when it arrives. The first screen's code is fetched at the same time.
+ * frame turns to the stored language when it arrives.
  */
 function loadStartCatalogues(): Promise<void> {
-  loadSignIn().catch(() => undefined); // the router reports a failed load itself when it navigates
   return inject(AppLanguage).start();
 }
 

@@ -69,7 +69,7 @@ describe('route table', () => {
     expect(routes.some((route) => route.path === '**')).toBe(false);
   });
 
-  it('lists every screen once, in order, each lazily loaded', () => {
+  it('lists every screen once, in order, each through its page module', () => {
     expect(routes.slice(1).map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
     for (const route of routes.slice(1)) {
       expect(route.loadChildren, route.path).toBeTypeOf('function');

@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
+import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 
-/** The first screen of every start; start-up fetches it alongside the catalogue instead of after it. */
-export const loadSignIn = () => import('../pages/sign-in/sign-in.module').then((m) => m.SignInPageModule);
+/**
+ * The first screen of every start comes in the first download: measured side by side, that shows it
+ * sooner than a lazy chunk preloaded next to main.js, and the start needs its code either way.
+ */
+const loadSignIn = () => SignInPageModule;
 
 /**
  * The route table. Order matters: paths are matched top down; there is deliberately no catch-all.
