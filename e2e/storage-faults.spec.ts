@@ -1,46 +1,20 @@
 import { Page, expect, test } from '@playwright/test';
-import { screenStack, settled, topScreen } from './app';
-
-/** Ways a web view's storage fails, each set up before the app's code runs. */
-const FAULTS = [
-  {
-    name: 'site data blocked (every use of the storage throws SecurityError)',
-    install: () => {
-      for (const name of ['localStorage', 'sessionStorage']) {
-        Object.defineProperty(window, name, {
-          get: () => {
-            throw new DOMException('The operation is insecure.', 'SecurityError');
-          },
-        });
-      }
-    },
-  },
-  {
-    name: 'no DOM storage (the storage is null)',
-    install: () => {
-      for (const name of ['localStorage', 'sessionStorage']) Object.defineProperty(window, name, { value: null });
-    },
-  },
-  {
-    name: 'writes refused (a full quota, private mode)',
-    install: () => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      };
-    },
-  },
-];
+import { readFileSync } from 'node:fs';
+import { screenStack, settled, topScreen, visitPath } from './app';
+import { STORAGE_FAULTS, recordErrors } from './storage-faults';
 
 const button = (page: Page, screen: string, name: string) =>
   page.locator(screen).getByRole('button', { name, exact: true });
 
-for (const fault of FAULTS) {
+/** Every path of the route table, read from it so that a new screen is walked too. */
+const ROUTES = [...readFileSync('src/app/shell/routes.ts', 'utf8').matchAll(/path: '([a-z-]+)'/g)].map((m) => m[1]);
+
+for (const fault of STORAGE_FAULTS) {
   test.describe(`with ${fault.name}`, () => {
     test('the app starts on sign-in, walks the main road to the hub and applies a confirmed language for the run', async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const errors = recordErrors(page);
       await page.addInitScript(fault.install);
       await page.goto('./');
 
@@ -72,6 +46,20 @@ for (const fault of FAULTS) {
       await page.reload();
       await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      expect(errors).toEqual([]);
+    });
+
+    test('every screen opens', async ({ page }) => {
+      const errors = recordErrors(page);
+      await page.addInitScript(fault.install);
+      await page.goto('./');
+      await expect.poll(() => topScreen(page)).toBe('app-sign-in');
+      expect(ROUTES.length).toBeGreaterThan(15);
+      for (const route of ROUTES) {
+        await visitPath(page, `/${route}`);
+        await expect.poll(() => topScreen(page)).toBe(`app-${route}`);
+      }
+      await settled(page);
       expect(errors).toEqual([]);
     });
   });
