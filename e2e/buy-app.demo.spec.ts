@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, openHub, screenStack, settled, settledAfter, topScreen } from './app';
+import { expectAccessible, openHub, screenStack, settled, settledAfter, tapRepeatedly, topScreen } from './app';
 import { recordCspViolations, recordExternalOpens } from './external';
 
 const SERVICE = 'https://dashboard.tamsellabs.com';
@@ -130,5 +130,46 @@ test.describe('demo build', () => {
     await openOffer(page);
     await settled(page);
     await expectAccessible(page);
+  });
+});
+
+test.describe('a double tap acts once in the demo build', () => {
+  test('"Developed by" opens the maker site once, and the hub stays', async ({ page }) => {
+    const opened = await recordExternalOpens(page);
+    await openHub(page);
+    await tapRepeatedly(page, hub(page).locator('.credit-strip'));
+    expect((await opened()).map((o) => o.url)).toEqual(['https://www.tamsellabs.com/']);
+    expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
+  });
+
+  test('the purchase button opens one purchase page, and the hub beneath takes no tap', async ({ page }) => {
+    const opened = await recordExternalOpens(page);
+    await openHub(page);
+    await openOffer(page);
+    await tapRepeatedly(page, offer(page).getByRole('button', { name: /Get it on/ }));
+    expect((await opened()).map((o) => o.url)).toEqual([
+      `${SERVICE}/projects/envato-referral-buy-link?project_slug=stallora_quorin`,
+    ]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
+  });
+
+  test('the messaging button asks once, opens one chat, and the hub beneath takes no tap', async ({ page }) => {
+    const opened = await recordExternalOpens(page);
+    let asked = 0;
+    await page.route(`${SERVICE}/whatsapp.php**`, async (route) => {
+      asked++;
+      await route.fulfill({
+        json: { link: 'https://chat.example.org/t/9' },
+        headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' },
+      });
+    });
+    await openHub(page);
+    await openOffer(page);
+    await tapRepeatedly(page, offer(page).getByRole('button', { name: /Message on/ }));
+    expect(asked).toBe(1);
+    expect((await opened()).map((o) => o.url)).toEqual(['https://chat.example.org/t/9']);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await screenStack(page)).toEqual(['app-home', 'app-account']);
   });
 });
