@@ -138,10 +138,11 @@ test.describe('bookings', () => {
     { name: 'an 18 px drag before the first pane', fromX: 200, toX: 218, stepMs: 16 },
     { name: 'a 16 px flick towards the next pane', fromX: 200, toX: 184, stepMs: 16 },
     { name: 'a slow 20 px drag towards the next pane', fromX: 200, toX: 180, stepMs: 60 },
+    { name: 'an 18 px drag before the first pane in Arabic', fromX: 200, toX: 182, stepMs: 16, language: 'ar' },
   ];
   for (const drag of DRAGS) {
     test(`after ${drag.name}, only the pane shown is on screen and in the focus order`, async ({ page }) => {
-      await openScreen(page, 'home');
+      await openScreen(page, 'home', { language: drag.language });
       await settledAfter(page, () => swipe(page, drag.fromX, drag.toX, drag.stepMs));
       const shown = await carouselIndex(page);
       const panes = board(page).locator('swiper-slide');
