@@ -18,6 +18,7 @@ test.describe('the demo hub and the offer fit', () => {
       test(`in ${language} at ${width} px, with texts whole, apart and on their lines`, async ({ page }) => {
         await page.setViewportSize({ width, height });
         await openHub(page, { language });
+        await settled(page);
         expect(await demoProblems(page, EVERY_RULE)).toEqual([]);
       });
     }

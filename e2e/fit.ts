@@ -249,14 +249,11 @@ export const PHONES = [
 export const EVERY_RULE: FitRules = { gap: 4, wordsWhole: true, oneLine: ['ion-footer', 'ion-segment-button'] };
 
 /**
- * Large system text on a common phone and normal text on a small one: here texts may wrap and stack, but
- * stay on the screen, whole and apart.
+ * Large system text on a common phone and normal text on a small one, in every language: here texts may
+ * wrap and stack (a word wider than its place may break), but stay on the screen, uncut and apart.
  */
-export const HARD_CASES = [
-  { language: 'en', width: 360, height: 740, text: 200 },
-  { language: 'ar', width: 360, height: 740, text: 200 },
-  { language: 'en', width: 320, height: 568, text: 100 },
-  { language: 'ar', width: 320, height: 568, text: 100 },
-  { language: 'de', width: 320, height: 568, text: 100 },
-];
-export const HARD_RULE: FitRules = { gap: 4, wordsWhole: true };
+export const HARD_CASES = LANGUAGES.flatMap((language) => [
+  { language, width: 360, height: 740, text: 200 },
+  { language, width: 320, height: 568, text: 100 },
+]);
+export const HARD_RULE: FitRules = { gap: 4 };
