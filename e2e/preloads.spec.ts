@@ -53,4 +53,20 @@ test.describe('start-up downloads', () => {
     expect(painted).toBeDefined();
     expect(asked).toBeGreaterThan(painted as number);
   });
+
+  test('a dialog opened before the country list arrives fills in and focuses its first row', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/json/countries.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.locator('app-sign-in .country-field .choice-field').click();
+    const list = page.locator('app-sign-in dialog.choice-dialog');
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('radio')).toHaveCount(0);
+    release();
+    await expect(list.getByRole('radio', { name: 'Afghanistan +93' })).toBeFocused();
+  });
 });

@@ -2,9 +2,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   model,
@@ -49,6 +51,7 @@ let nextId = 0;
 })
 export class ChoiceSelect implements OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
 
@@ -105,6 +108,8 @@ export class ChoiceSelect implements OnDestroy {
   });
 
   private closing = false;
+  /** Set when the dialog opened before its options arrived (a list still loading): the first row built takes the focus. */
+  private focusOnArrival = false;
   private readonly onBackButton = (event: Event) =>
     (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
       BACK_BUTTON_PRIORITY,
@@ -112,6 +117,11 @@ export class ChoiceSelect implements OnDestroy {
     );
 
   constructor() {
+    effect(() => {
+      if (!this.open() || !this.rows().length || !this.focusOnArrival) return;
+      this.focusOnArrival = false;
+      afterNextRender(() => this.open() && this.focusRow(this.tabStop()), { injector: this.injector });
+    });
     afterNextRender(() => {
       const idle = window.requestIdleCallback ?? ((build: () => void) => setTimeout(build, 200));
       idle(() => this.prepared.set(true));
@@ -133,6 +143,7 @@ export class ChoiceSelect implements OnDestroy {
     if (measured) this.rowHeight.set(measured);
     this.scrollTo(Math.max(0, (marked ?? 0) - 2) * this.rowHeight());
     this.focusRow(this.tabStop());
+    this.focusOnArrival = this.options().length === 0;
     document.addEventListener('ionBackButton', this.onBackButton);
     dialog.animate([{ opacity: 0.01 }, { opacity: 1 }], { duration: OPEN_MS, easing: 'ease-in-out' });
     this.box().nativeElement.animate(
