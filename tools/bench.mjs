@@ -75,8 +75,19 @@ async function main() {
   let lighthouseRuns;
   let taps;
   let conferenceTaps;
+  // A part that fails is reported as such, and the others' figures are still printed.
+  const errors = {};
+  const attempt = async (part, run) => {
+    if (!has(part)) return;
+    try {
+      await run();
+    } catch (error) {
+      log(`${part} failed: ${error.message}`);
+      errors[part] = error.message;
+    }
+  };
   try {
-    if (has('startup')) {
+    await attempt('startup', async () => {
       const loads = await interleaved(
         builds,
         options.runs,
@@ -98,8 +109,8 @@ async function main() {
         transferBytes: Object.values(fonts).reduce((a, b) => a + b, 0),
       };
       result.jsHeapUsedBytes = median(loads[0].map((l) => l.heapUsed));
-    }
-    if (has('taps')) {
+    });
+    await attempt('taps', async () => {
       const walkers = [...builds.filter((b) => b.app), ...(conference ? [conference] : [])];
       const rounds = await interleaved(
         walkers,
@@ -114,8 +125,9 @@ async function main() {
       if (baselines.length)
         result.baselineTaps = baselines.map((b, k) => ({ build: b.name, taps: tapFigures(rounds[k + 1]) }));
       if (conference) result.conferenceTaps = conferenceTaps = tapFigures(rounds.at(-1));
-    }
-    if (has('lighthouse') && options.lighthouseRuns > 0) {
+    });
+    if (options.lighthouseRuns === 0) options.parts.delete('lighthouse');
+    await attempt('lighthouse', async () => {
       lighthouseRuns = lighthouseFigures(
         builds,
         await interleaved(
@@ -127,19 +139,21 @@ async function main() {
         ),
       );
       result.lighthouseMobile = lighthouseRuns;
-    }
-    if (has('board')) {
+    });
+    await attempt('board', async () => {
       log('switching the board tabs');
       result.boardTabSwitches = await tabSwitchLongTasks(browser, builds[0].url);
       log('walking bookings to collection and back');
       result.bookingRoundsHeap = await heapAfterRounds(browser, builds[0].url);
-    }
+    });
   } finally {
     await browser.close();
     servers.forEach((child) => child.kill());
   }
   result.targets = targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTaps });
+  if (Object.keys(errors).length) result.errors = errors;
   console.log(JSON.stringify(result));
+  if (result.errors) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -1,5 +1,7 @@
 // The bookings board: long tasks over tab switches, and the heap over bookings walked to collection.
-import { CPU_SLOWDOWN } from './options.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CPU_SLOWDOWN, ROOT } from './options.mjs';
 import { round } from './figures.mjs';
 import { recordTasksAndEvents } from './in-page.mjs';
 import { phonePage, usedHeap } from './startup.mjs';
@@ -38,6 +40,11 @@ export async function tabSwitchLongTasks(browser, url, switches = 20) {
   }
 }
 
+/** The app lets a control replaced in place take no tap within this time of the last one (one action per tap). */
+const DOUBLE_TAP_MS = Number(
+  readFileSync(join(ROOT, 'src/app/shared/double-tap.ts'), 'utf8').match(/DOUBLE_TAP_MS = (\d+)/)[1],
+);
+
 /** Walks board → detail → accept → parked → finish → collect `rounds` times and compares the heap. */
 export async function heapAfterRounds(browser, url, rounds = 30) {
   const { context, page, cdp } = await openBoard(browser, url, 1);
@@ -47,9 +54,12 @@ export async function heapAfterRounds(browser, url, rounds = 30) {
     for (let step = 0; step < 3; step++) {
       const button = page.locator('app-booking-info ion-footer ion-button').last();
       await button.waitFor();
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(DOUBLE_TAP_MS + 50);
       await button.click();
     }
+    // Its button comes up under the finger that tapped Finish: a tap too soon would count as the same one.
+    await page.locator('app-job-completed ion-footer ion-button').waitFor();
+    await page.waitForTimeout(DOUBLE_TAP_MS + 50);
     await page.locator('app-job-completed ion-footer ion-button').click();
     // A boolean, not the element: a returned element would stay referenced by its handle and never be freed.
     await page.waitForFunction(
