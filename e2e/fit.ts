@@ -10,6 +10,8 @@ export interface FitRules {
   oneLine?: string[];
   /** Selectors of lists whose rows must all be of one height. */
   evenRows?: string[];
+  /** The most lines the texts of a selector may take. */
+  maxLines?: Record<string, number>;
 }
 
 /** The screen the user sees: the top page of the outlet. */
@@ -22,12 +24,12 @@ export const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
  *   outside the screen, and a placeholder wider than its input;
  * - two texts, or a text and a control, that overlap, or stand side by side closer than `gap`;
  * - with `wordsWhole`, a word broken across lines; a text of a `oneLine` place on two lines;
- * - rows of an `evenRows` list that differ in height.
+ * - rows of an `evenRows` list that differ in height, and texts on more lines than `maxLines` allows.
  * The page is looked at through the framework's shadow roots; hidden and inert parts are left out.
  */
 export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREEN): Promise<string[]> {
   return page.evaluate(
-    ({ within, gap, wordsWhole, oneLine, evenRows }) => {
+    ({ within, gap, wordsWhole, oneLine, evenRows, maxLines }) => {
       const found: string[] = [];
       const roots = document.querySelectorAll(within);
       const root = roots[roots.length - 1];
@@ -209,6 +211,13 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
               `on ${lineCount(rects)} lines: ${label(block.textContent ?? '', block)} in <${place.tagName.toLowerCase()}>`,
             );
       }
+      for (const [selector, most] of Object.entries(maxLines)) {
+        for (const place of root.querySelectorAll(selector)) {
+          const rects = texts.filter(({ block }) => contains(place, block)).flatMap(({ node }) => rectsOf(node));
+          if (lineCount(rects) > most)
+            report(`on ${lineCount(rects)} lines, not ${most}: ${label(place.textContent ?? '', place)}`);
+        }
+      }
       for (const list of evenRows) {
         const rows = [...root.querySelectorAll(list)].filter((row) => !row.closest('[inert], .pane-away'));
         const heights = new Set(rows.map((row) => Math.round(row.getBoundingClientRect().height)));
@@ -222,6 +231,7 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
       wordsWhole: rules.wordsWhole ?? false,
       oneLine: rules.oneLine ?? [],
       evenRows: rules.evenRows ?? [],
+      maxLines: rules.maxLines ?? {},
     },
   );
 }
@@ -246,7 +256,13 @@ export const PHONES = [
 ];
 
 /** What every language must meet at those sizes: texts apart, words whole, footer buttons and tabs on one line. */
-export const EVERY_RULE: FitRules = { gap: 4, wordsWhole: true, oneLine: ['ion-footer', 'ion-segment-button'] };
+export const EVERY_RULE: FitRules = {
+  gap: 4,
+  wordsWhole: true,
+  oneLine: ['ion-footer', 'ion-segment-button'],
+  // The sign-in heading's two halves, split by its own line break.
+  maxLines: { 'app-sign-in h1': 2 },
+};
 
 /**
  * Large system text on a common phone and normal text on a small one, in every language: here texts may
