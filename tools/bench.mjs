@@ -96,7 +96,7 @@ async function main() {
         (l) => round(l.firstScreenMs),
       );
       startup = startupFigures(builds, loads);
-      // The scripts every load fetched before its first screen was shown, sized from the build folder.
+      // The scripts every load fetched before its first paint, sized from the build folder.
       startup.forEach((figures, k) => {
         const scripts = [...new Set(loads[k].flatMap((l) => l.scripts))].sort();
         const { files, ...sizes } = fileGroup(builds[k].dir, scripts);

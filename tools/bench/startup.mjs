@@ -37,7 +37,7 @@ export async function usedHeap(cdp) {
  * One cold load in a fresh context (a new context has an empty cache).
  * The app's first screen counts when `appFirstScreenShown` passes; another build's when its text is painted.
  * The DevTools network domain stays off: its instrumentation alone adds about 100 ms to a throttled load.
- * Also answers the scripts fetched before the first screen was shown, as paths of the build.
+ * Also answers the scripts fetched before the first contentful paint, as paths of the build.
  */
 export async function coldLoad(browser, build) {
   const { context, page, cdp } = await phonePage(browser);
@@ -51,10 +51,12 @@ export async function coldLoad(browser, build) {
     const firstScreenMs = await (
       await page.waitForFunction(() => window.__benchReadyAt, null, { timeout: 30_000 })
     ).jsonValue();
-    const scripts = await page.evaluate(scriptsBefore, firstScreenMs);
     await page.evaluate(fontsSettled);
     await page.waitForLoadState('networkidle');
     const paints = await page.evaluate(paintTiming);
+    // Up to the first paint: background preloading, which may start before the screen's texts are all in,
+    // is not what the first screen needs.
+    const scripts = await page.evaluate(scriptsBefore, paints['first-contentful-paint'] ?? firstScreenMs);
     if (!build.app) return { firstScreenMs, paints, scripts };
     const fonts = Object.fromEntries((await page.evaluate(fontTransfers)).sort());
     return { firstScreenMs, paints, scripts, fonts, heapUsed: await usedHeap(cdp) };
