@@ -6,6 +6,8 @@ const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
 const countryField = (page: Page) => signIn(page).locator('.country-field .choice-field');
 const dialog = (page: Page) => signIn(page).locator('dialog.choice-dialog');
 const countryCount = 247;
+/** A code as the placeholder holds it: isolated from the text around it. */
+const isolated = (code: string) => `\u2066${code}\u2069`;
 
 /** Opens the country dialog once the list has arrived (its first row is built). */
 async function openCountries(page: Page): Promise<void> {
@@ -69,11 +71,11 @@ test.describe('sign-in road', () => {
     await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter Phone Number');
 
     await chooseCountry(page, 'Virgin Islands (U.S.) +1 340');
-    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter phone number (+1 340)');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `Enter phone number (${isolated('+1 340')})`);
 
     await phoneInput(page).fill('5551234');
     await chooseCountry(page, 'Dominican Republic +1809,1829,1849');
-    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter phone number (+1809)');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `Enter phone number (${isolated('+1809')})`);
     await expect(phoneInput(page)).toHaveValue('');
   });
 
@@ -84,7 +86,7 @@ test.describe('sign-in road', () => {
     await dialog(page).getByRole('radio', { name: 'Afghanistan +93', exact: true }).click();
     await dialog(page).locator('.ok-button').click();
     const german = (await import('../src/assets/i18n/de.json', { with: { type: 'json' } })).default;
-    await expect(phoneInput(page)).toHaveAttribute('placeholder', `${german.enter_phone_number} (+93)`);
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `${german.enter_phone_number} (${isolated('+93')})`);
   });
 
   test('switching to Arabic gives a fresh right-to-left sign-in screen with the select arrow on the left', async ({
@@ -151,23 +153,195 @@ test.describe('sign-in road', () => {
     expect(lines.filter((line) => /^[a-z]+(_[a-z]+)+$/.test(line) || line === 'Continue')).toEqual([]);
   });
 
-  test('the country dialog builds only the rows on screen, each telling its place among all', async ({ page }) => {
+  for (const language of ['en', 'ar']) {
+    for (const width of [360, 390]) {
+      test(`in ${language} at ${width} px the country dialog shows every row whole, the last at the list's end`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 740 });
+        await openApp(page, { language });
+        await openCountries(page);
+        // Only the rows on screen and a few spare are built, each telling its place among all.
+        const rows = dialog(page).getByRole('radio');
+        expect(await rows.count()).toBeLessThan(25);
+        await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+        await expect(rows.first()).toHaveAttribute('aria-setsize', String(countryCount));
+        const list = dialog(page).getByRole('radiogroup');
+        // Each row is looked at while it is wholly in the list's view, built as a scroll builds it.
+        const { cut, seen } = await list.evaluate(async (el) => {
+          const cut = new Set<string>();
+          const seen = new Set<string>();
+          const frame = () => new Promise(requestAnimationFrame);
+          for (let top = 0; ; top += el.clientHeight / 2) {
+            el.scrollTop = top;
+            await frame();
+            await frame();
+            const view = el.getBoundingClientRect();
+            for (const row of el.querySelectorAll('[role=radio]')) {
+              const box = row.getBoundingClientRect();
+              if (box.top < view.top || box.bottom > view.bottom) continue;
+              const label = row.querySelector('.radio-label')!;
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const text = range.getBoundingClientRect();
+              const room = label.getBoundingClientRect();
+              seen.add(label.textContent!);
+              if (
+                label.scrollWidth > label.clientWidth + 1 ||
+                text.left < room.left - 1 ||
+                text.right > room.right + 1 ||
+                text.top < box.top ||
+                text.bottom > box.bottom
+              )
+                cut.add(label.textContent!);
+            }
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+          }
+          return { cut: [...cut], seen: seen.size };
+        });
+        expect(cut).toEqual([]);
+        expect(seen).toBe(countryCount);
+        // Scrolled to the end, the list shows its last row, not a gap.
+        const listBox = (await list.boundingBox())!;
+        const last = dialog(page).getByRole('radio', { name: 'Zimbabwe +263' });
+        await expect(last).toHaveAttribute('aria-posinset', String(countryCount));
+        const lastBox = (await last.boundingBox())!;
+        expect(Math.round(lastBox.y + lastBox.height)).toBe(Math.round(listBox.y + listBox.height) - 1);
+      });
+    }
+  }
+
+  test('the country search finds rows by name, accents, other languages, script and code', async ({ page }) => {
     await openApp(page);
     await openCountries(page);
-    await expect(dialog(page).locator('.choice-title')).toHaveText('Select Country Code');
+    const search = dialog(page).getByRole('searchbox', { name: 'Search country or code' });
     const rows = dialog(page).getByRole('radio');
-    expect(await rows.count()).toBeLessThan(20);
-    await expect(rows.first()).toHaveAccessibleName('Afghanistan +93');
-    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    const status = dialog(page).getByRole('status');
+    for (const { query, found } of [
+      { query: 'virgin', found: ['Virgin Islands (British) +1284', 'Virgin Islands (U.S.) +1 340'] },
+      { query: 'islands u.s', found: ['Virgin Islands (U.S.) +1 340'] },
+      { query: '+1 340', found: ['Virgin Islands (U.S.) +1 340'] },
+      { query: '1340', found: ['Virgin Islands (U.S.) +1 340'] },
+      { query: 'cote', found: ["Côte d'Ivoire +225"] },
+      { query: 'Allemagne', found: ['Germany +49'] },
+      { query: 'مصر', found: ['Egypt +20'] },
+      { query: '١٨٢٩', found: ['Dominican Republic +1809,1829,1849'] },
+      {
+        query: '+44',
+        found: [
+          'Guernsey +44',
+          'Isle of Man +44',
+          'Jersey +44',
+          'United Kingdom of Great Britain and Northern Ireland +44',
+        ],
+      },
+    ]) {
+      await search.fill(query);
+      await expect(rows, query).toHaveText(found);
+      await expect(rows.first(), query).toHaveAttribute('aria-setsize', String(found.length));
+      await expect(status, query).toHaveText('');
+    }
+    await search.fill('zzz');
+    await expect(rows).toHaveCount(0);
+    await expect(status).toHaveText('No country matches');
+    await search.fill('');
     await expect(rows.first()).toHaveAttribute('aria-setsize', String(countryCount));
-    const last = await scrollToCountry(page, 'Zimbabwe +263');
-    await expect(last).toHaveAttribute('aria-posinset', String(countryCount));
-    expect(await rows.count()).toBeLessThan(20);
-    // Scrolled to the end, the list shows its last rows, not a gap.
-    const list = (await dialog(page).getByRole('radiogroup').boundingBox())!;
-    const lastBox = (await last.boundingBox())!;
-    expect(Math.round(lastBox.y + lastBox.height)).toBe(Math.round(list.y + list.height) - 1);
+    await expect(rows.first()).toHaveAccessibleName('Afghanistan +93');
+    await expect(status).toHaveText('');
   });
+
+  test('among the rows the search shows, the keys move and OK chooses; a new opening starts unfiltered', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openApp(page);
+    await openCountries(page);
+    const search = dialog(page).getByRole('searchbox');
+    await search.fill('guinea');
+    await page.keyboard.press('Tab');
+    const row = (name: string) => dialog(page).getByRole('radio', { name, exact: true });
+    await expect(row('Equatorial Guinea +240')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(row('Guinea +224')).toBeFocused();
+    await expect(row('Guinea +224')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('End');
+    await expect(row('Papua New Guinea +675')).toBeFocused();
+    await page.keyboard.press('ArrowDown'); // round to the first shown row
+    await expect(row('Equatorial Guinea +240')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toBeHidden();
+    await expect(countryField(page)).toHaveText('Papua New Guinea +675');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `Enter phone number (${isolated('+675')})`);
+
+    await countryField(page).press('Enter');
+    await expect(search).toHaveValue('');
+    await expect(row('Papua New Guinea +675')).toHaveAttribute('aria-setsize', String(countryCount));
+    await expect(row('Papua New Guinea +675')).toBeFocused();
+
+    // The longest name shows whole in the field too, its code included.
+    await search.fill('united kingdom');
+    await row('United Kingdom of Great Britain and Northern Ireland +44').click();
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog(page)).toBeHidden();
+    const text = countryField(page).locator('.choice-text');
+    await expect(text).toHaveText('United Kingdom of Great Britain and Northern Ireland +44');
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(
+      true,
+    );
+  });
+
+  // What a reader sees, left to right: the code reads as written and stands at the left end, beyond the
+  // Arabic text (the bracket the code opens with shows as the mirrored one, so ")+93(" looks "(+93)").
+  for (const { search, chosen, placeholder } of [
+    { search: 'Afghanistan', chosen: 'Afghanistan +93', placeholder: ')+93(' },
+    { search: '1340', chosen: 'Virgin Islands (U.S.) +1 340', placeholder: ')+1 340(' },
+    { search: 'Dominican', chosen: 'Dominican Republic +1809,1829,1849', placeholder: ')+1809(' },
+  ]) {
+    test(`in Arabic the placeholder and the field show ${chosen} with its code in order`, async ({ page }) => {
+      await openApp(page, { language: 'ar' });
+      await openCountries(page);
+      await dialog(page).getByRole('searchbox').fill(search);
+      await dialog(page).getByRole('radio', { name: chosen, exact: true }).click();
+      await dialog(page).locator('.ok-button').click();
+      await expect(dialog(page)).toBeHidden();
+      const hint = (await phoneInput(page).getAttribute('placeholder'))!;
+      const [seen, field] = await signIn(page).evaluate((screen, text) => {
+        /** The characters of an element's text in the order they stand on screen, line by line. */
+        const onScreen = (el: Element) => {
+          const node = el.firstChild!.nodeType === Node.TEXT_NODE ? el.firstChild! : el.firstChild!.firstChild!;
+          const range = document.createRange();
+          return [...node.textContent!]
+            .map((ch, i) => {
+              range.setStart(node, i);
+              range.setEnd(node, i + 1);
+              const box = range.getBoundingClientRect();
+              return { ch, x: box.left, line: Math.round(box.top), width: box.width };
+            })
+            .filter((c) => c.width > 0)
+            .sort((a, b) => a.line - b.line || a.x - b.x)
+            .map((c) => c.ch)
+            .join('');
+        };
+        // The placeholder is no text of the page: the same text in a span of the field's direction and face.
+        const input = screen.querySelector('ion-input input')!;
+        const probe = document.createElement('span');
+        probe.style.font = getComputedStyle(input).font;
+        probe.style.whiteSpace = 'pre';
+        probe.textContent = text;
+        input.closest('ion-item')!.append(probe);
+        const seen = onScreen(probe);
+        probe.remove();
+        return [seen, onScreen(screen.querySelector('.choice-text')!)];
+      }, hint);
+      expect(seen.startsWith(placeholder), seen).toBe(true);
+      expect(/^[^\u0600-\u06ff]*$/.test(seen.slice(0, placeholder.length))).toBe(true);
+      // The chosen row's English text keeps its order in the right-to-left field.
+      expect(field.replace(/\s/g, '')).toBe(chosen.replace(/\s/g, ''));
+    });
+  }
 
   test('the country dialog keeps the value until OK: Cancel, Escape and a tap beside it change nothing', async ({
     page,
@@ -212,7 +386,7 @@ test.describe('sign-in road', () => {
     await expect(dialog(page)).toBeHidden();
     await expect(countryField(page)).toBeFocused();
     await expect(countryField(page)).toHaveText('Zimbabwe +263');
-    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter phone number (+263)');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `Enter phone number (${isolated('+263')})`);
 
     await countryField(page).press('Enter');
     await expect(zimbabwe).toBeFocused();
@@ -223,7 +397,7 @@ test.describe('sign-in road', () => {
     await openApp(page);
     await chooseCountry(page, 'United States of America +1');
     await expect(countryField(page)).toHaveText('United States of America +1');
-    await expect(phoneInput(page)).toHaveAttribute('placeholder', 'Enter phone number (+1)');
+    await expect(phoneInput(page)).toHaveAttribute('placeholder', `Enter phone number (${isolated('+1')})`);
   });
 
   for (const language of ['en', 'ar']) {

@@ -154,6 +154,8 @@ const ADDED: readonly [string, string][] = [
   ['portfolio_open_air', 'Open-air car park at sunset'],
   ['language_not_loaded', 'Could not load this language, check the connection'],
   ['could_not_open', 'Could not open, check the connection'],
+  ['search_country', 'Search country or code'],
+  ['no_country_found', 'No country matches'],
 ];
 
 /** Keys whose text lists plural forms rather than one text. */

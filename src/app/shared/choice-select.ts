@@ -15,31 +15,43 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { caretDownOutline } from 'ionicons/icons';
+import { matchesSearch, searchEntry } from './choice-search';
 
 /** One choice of a ChoiceSelect: the value it sets and the text it shows. */
 export interface ChoiceOption {
   readonly value: string;
   readonly text: string;
+  /** Other names the search finds it by (the text itself always counts). */
+  readonly searchNames?: readonly string[];
+  /** Codes the search finds it by from their first digits. */
+  readonly searchCodes?: readonly string[];
 }
 
 /** Above the router's back handling, as the framework's own overlays register. */
 const BACK_BUTTON_PRIORITY = 100;
 const OPEN_MS = 150;
-/** Rows kept in the page around the visible ones, above and below, so that a fast scroll finds them built. */
+/** Rows kept in the page beyond the visible ones, above and below, so that a fast scroll finds them built. */
 const SPARE_ROWS = 5;
-/** The list's height (290 px) in rows, rounded up, and one row cut at each edge. */
-const VISIBLE_ROWS = 7;
-/** A row's height before the first one is measured. */
+/** A row's height before any is measured: one line of text. */
 const ROW_HEIGHT = 53;
+/** The list's height before it is laid out (its largest). */
+const LIST_HEIGHT = 290;
 let nextId = 0;
+
+/** The rows in the page: positions `start` to `end` (excluded) of the shown rows. */
+interface RowWindow {
+  readonly start: number;
+  readonly end: number;
+}
 
 /**
  * A single-choice select for long lists, with the look of the framework's select and its alert: a field
- * that opens a centred dialog of radio rows with Cancel and OK. The framework's alert lays out every row
- * before its first frame (for 247 countries, a long task on a phone); this dialog is a native modal
- * <dialog> that builds only the rows on screen and a few spare, moving them along as the list scrolls,
- * and its code loads with the screen instead of the framework's four overlay kinds. Each row tells
- * assistive technology its place in the whole list.
+ * that opens a centred dialog of radio rows with Cancel and OK, and a search field above the rows. The
+ * framework's alert lays out every row before its first frame (for 247 countries, a long task on a phone)
+ * and has no search; this dialog is a native modal <dialog> that builds only the rows on screen and a few
+ * spare, moving them along as the list scrolls. Rows wrap, so their heights differ: each row's height is
+ * measured once it is built, and rows not yet built count as one line. Its code loads with the screen
+ * instead of the framework's four overlay kinds. Each row tells assistive technology its place in the list.
  * A marked row becomes the value only on OK; Cancel, Escape, a tap beside the dialog and the system back
  * key leave the value as it was. `valueChange` fires only when OK changes the value.
  */
@@ -54,12 +66,21 @@ export class ChoiceSelect implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
+  private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly rowBox = viewChild<ElementRef<HTMLElement>>('rowBox');
 
   /** The field's accessible name and the dialog's title. */
   readonly label = input.required<string>();
   readonly placeholder = input('');
   readonly okText = input.required<string>();
   readonly cancelText = input.required<string>();
+  /** The search field's placeholder and accessible name. */
+  readonly searchText = input.required<string>();
+  /** Shown when the search finds nothing. */
+  readonly noMatchText = input.required<string>();
+  /** The language the option texts are written in, when it is not the page's. */
+  readonly optionLang = input<string>();
   readonly options = input<readonly ChoiceOption[]>([]);
   readonly value = model<string | undefined>();
 
@@ -72,16 +93,32 @@ export class ChoiceSelect implements OnDestroy {
    * closed dialog (not displayed, so not styled or laid out either), so that a tap only has to show them.
    */
   protected readonly prepared = signal(false);
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  /** The first option that has a row in the page; only the rows on screen, and a few spare, exist. */
-  private readonly first = signal(0);
-  protected readonly rowHeight = signal(ROW_HEIGHT);
-  protected readonly rows = computed(() => {
-    const first = this.first();
-    return this.options()
-      .slice(first, first + VISIBLE_ROWS + 2 * SPARE_ROWS)
-      .map((option, offset) => ({ ...option, index: first + offset }));
+  protected readonly query = signal('');
+  /** The options' search forms, made on the first search only. */
+  private readonly entries = computed(() =>
+    this.options().map((option) => searchEntry([option.text, ...(option.searchNames ?? [])], option.searchCodes ?? [])),
+  );
+  /** The indexes of the options the search lets show, in list order. */
+  protected readonly shown = computed(() => {
+    const query = this.query();
+    const all = this.options().map((_, index) => index);
+    if (query.trim() === '') return all;
+    const entries = this.entries();
+    return all.filter((index) => matchesSearch(entries[index], query));
   });
+  protected readonly nothingFound = computed(() => this.options().length > 0 && this.shown().length === 0);
+  protected readonly window = signal<RowWindow>({ start: 0, end: 2 * SPARE_ROWS + 7 });
+  protected readonly rows = computed(() => {
+    const { start, end } = this.window();
+    const options = this.options();
+    return this.shown()
+      .slice(start, end)
+      .map((index, offset) => ({ index, position: start + offset, text: options[index].text.trim() }));
+  });
+  /** Measured row heights by option index, for the list's current width; a row not yet built counts as one line. */
+  private heights: number[] = [];
+  private measuredWidth = 0;
+  private lineHeight = ROW_HEIGHT;
   /** The row marked in the open dialog, not yet confirmed. */
   protected readonly marked = signal<number | undefined>(undefined);
   /** The row last confirmed: of two rows with one value (Canada and the USA), the one the user picked. */
@@ -98,7 +135,7 @@ export class ChoiceSelect implements OnDestroy {
   });
   protected readonly text = computed(() => {
     const current = this.current();
-    return current === undefined ? undefined : this.options()[current].text;
+    return current === undefined ? undefined : this.options()[current].text.trim();
   });
   /** The one row reachable with Tab (the marked one when it is built); the arrow keys move between rows. */
   protected readonly tabStop = computed(() => {
@@ -132,16 +169,17 @@ export class ChoiceSelect implements OnDestroy {
     if (this.open()) return;
     const marked = this.current();
     this.marked.set(marked);
+    this.query.set('');
     this.open.set(true);
     this.prepared.set(true);
-    this.first.set(this.firstFor(Math.max(0, (marked ?? 0) - 2)));
-    // The rows now, in this task, so that they are in the dialog's first frame.
-    this.changes.detectChanges();
+    // The chosen row near the top with the one above it in sight, as the framework's alert shows it. The
+    // rows now, in this task and before the dialog shows, so that they are in its first frame.
+    const position = marked ?? 0;
+    const top = Math.max(0, this.topOf(position) - (position > 0 ? this.heightOf(position - 1) : 0));
+    this.layOut(top, 'rebuild');
     const dialog = this.dialog().nativeElement;
     dialog.showModal();
-    const measured = dialog.querySelector<HTMLElement>('[role=radio]')?.offsetHeight;
-    if (measured) this.rowHeight.set(measured);
-    this.scrollTo(Math.max(0, (marked ?? 0) - 2) * this.rowHeight());
+    this.layOut(top, 'measure');
     this.focusRow(this.tabStop());
     this.focusOnArrival = this.options().length === 0;
     document.addEventListener('ionBackButton', this.onBackButton);
@@ -160,6 +198,11 @@ export class ChoiceSelect implements OnDestroy {
 
   protected mark(index: number): void {
     this.marked.set(index);
+  }
+
+  protected search(query: string): void {
+    this.query.set(query);
+    this.layOut(0, 'rebuild');
   }
 
   protected confirm(): void {
@@ -187,10 +230,14 @@ export class ChoiceSelect implements OnDestroy {
     if (event.target === this.dialog().nativeElement) this.cancel();
   }
 
-  /** Radio-group keys: arrows move and mark, Home and End jump to the ends. */
+  /** Radio-group keys over the rows the search shows: arrows move and mark, Home and End jump to the ends. */
   protected onKeydown(event: KeyboardEvent): void {
-    const count = this.options().length;
-    const from = this.marked() ?? -1;
+    const shown = this.shown();
+    const count = shown.length;
+    if (count === 0) return;
+    // From the focused row, or else the marked one: after a search, Tab reaches a row not yet marked.
+    const focused = (event.target as HTMLElement).closest<HTMLElement>('[data-index]')?.dataset['index'];
+    const from = shown.indexOf(focused !== undefined ? Number(focused) : (this.marked() ?? -1));
     const to =
       event.key === 'ArrowDown' || event.key === 'ArrowRight'
         ? (from + 1) % count
@@ -203,43 +250,102 @@ export class ChoiceSelect implements OnDestroy {
               : undefined;
     if (to === undefined) return;
     event.preventDefault();
-    this.marked.set(to);
-    // Scroll just enough to show the row, as a native list would.
-    const list = this.list()!.nativeElement;
-    const top = to * this.rowHeight();
-    if (top < list.scrollTop) this.scrollTo(top);
-    else if (top + this.rowHeight() > list.scrollTop + list.clientHeight)
-      this.scrollTo(top + this.rowHeight() - list.clientHeight);
+    this.marked.set(shown[to]);
+    // Scroll just enough to show the row, as a native list would; twice, as building it may resize the rows.
+    const list = this.list().nativeElement;
+    for (let pass = 0; pass < 2; pass++) {
+      const top = this.topOf(to);
+      const bottom = top + this.heightOf(to);
+      if (top < list.scrollTop) this.layOut(top, 'measure');
+      else if (bottom > list.scrollTop + list.clientHeight) this.layOut(bottom - list.clientHeight, 'measure');
+    }
     this.changes.detectChanges();
-    this.focusRow(to);
+    this.focusRow(shown[to]);
   }
 
   /** Builds the rows for the list's scroll position, in the same frame. */
   protected onScroll(): void {
-    const first = this.firstFor(Math.floor(this.list()!.nativeElement.scrollTop / this.rowHeight()));
-    if (first === this.first()) return;
-    const list = this.list()!.nativeElement;
+    const list = this.list().nativeElement;
     const hadFocus = list.contains(document.activeElement);
-    this.first.set(first);
-    this.changes.detectChanges();
+    this.layOut(list.scrollTop, 'scroll');
     // A focused row scrolled away is gone: the list itself keeps the focus, and the arrow keys go on.
     if (hadFocus && !list.contains(document.activeElement)) list.focus({ preventScroll: true });
   }
 
-  private firstFor(topRow: number): number {
-    const last = Math.max(0, this.options().length - VISIBLE_ROWS - 2 * SPARE_ROWS);
-    return Math.min(Math.max(0, topRow - SPARE_ROWS), last);
+  /** The height of the row at this position among the shown rows. */
+  private heightOf(position: number): number {
+    return this.heights[this.shown()[position]] || this.lineHeight;
   }
 
-  private scrollTo(top: number): void {
-    this.list()!.nativeElement.scrollTop = top;
-    this.onScroll();
+  /** The distance from the list's top to the row at this position. */
+  private topOf(position: number): number {
+    let top = 0;
+    for (let p = 0; p < position; p++) top += this.heightOf(p);
+    return top;
+  }
+
+  /**
+   * Scrolls the list to `scrollTop` with the rows there built: those on screen and a few spare, the
+   * framework's change detection run only when that set changes. Then measures them (once the dialog
+   * shows): when a row turns out taller or shorter than counted, the rows are placed anew, keeping the first
+   * visible row where it was on screen. A `scroll` within the built rows does nothing more; `measure`
+   * places and measures them all the same, and `rebuild` first runs change detection over them, for a
+   * change of the rows' own state.
+   */
+  private layOut(scrollTop: number, mode: 'scroll' | 'measure' | 'rebuild'): void {
+    const list = this.list().nativeElement;
+    const shows = list.clientWidth > 0;
+    if (shows && list.clientWidth !== this.measuredWidth) {
+      this.heights = [];
+      this.measuredWidth = list.clientWidth;
+      if (mode === 'scroll') mode = 'measure';
+    }
+    const viewHeight = list.clientHeight || LIST_HEIGHT;
+    for (let pass = 0; pass < 3; pass++) {
+      const count = this.shown().length;
+      let first = 0;
+      let firstTop = 0;
+      while (first < count - 1 && firstTop + this.heightOf(first) <= scrollTop) firstTop += this.heightOf(first++);
+      const start = Math.max(0, first - SPARE_ROWS);
+      let end = first;
+      for (let y = firstTop; end < count && y < scrollTop + viewHeight; end++) y += this.heightOf(end);
+      end = Math.min(count, end + SPARE_ROWS);
+      const built = this.window();
+      const moved = start !== built.start || end !== built.end;
+      if (!moved && mode === 'scroll') return;
+      if (moved) this.window.set({ start, end });
+      if (moved || mode === 'rebuild') this.changes.detectChanges();
+      // Placed by hand, not bound: a scroll within the built rows needs no change detection.
+      this.track()?.nativeElement.style.setProperty('height', `${this.topOf(count)}px`);
+      this.rowBox()?.nativeElement.style.setProperty('transform', `translateY(${this.topOf(start)}px)`);
+      if (!shows) return;
+      if (list.scrollTop !== scrollTop) list.scrollTop = scrollTop;
+      if (!this.measure()) return;
+      scrollTop = this.topOf(first) + (list.scrollTop - firstTop);
+      mode = 'measure';
+    }
+  }
+
+  /** Records the heights of the built rows; answers whether any differed from what was counted. */
+  private measure(): boolean {
+    // While the box scales in, its rows measure smaller than they are.
+    if (this.box().nativeElement.getAnimations().length > 0) return false;
+    let changed = false;
+    for (const row of this.list().nativeElement.querySelectorAll<HTMLElement>('[data-index]')) {
+      // Fractional heights, so that the rows counted above the built ones add up to where they would stand.
+      const height = row.getBoundingClientRect().height;
+      if (height === 0) continue;
+      const index = Number(row.dataset['index']);
+      if (Math.abs(height - (this.heights[index] || this.lineHeight)) > 0.01) changed = true;
+      this.heights[index] = height;
+      this.lineHeight = Math.min(this.lineHeight, height);
+    }
+    return changed;
   }
 
   private focusRow(index: number | undefined): void {
-    this.dialog()
-      .nativeElement.querySelector<HTMLElement>(`[role=radio][aria-posinset="${(index ?? 0) + 1}"]`)
-      ?.focus({ preventScroll: true });
+    if (index === undefined) return;
+    this.list().nativeElement.querySelector<HTMLElement>(`[data-index="${index}"]`)?.focus({ preventScroll: true });
   }
 
   private close(): void {

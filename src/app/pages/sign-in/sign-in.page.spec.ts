@@ -21,7 +21,18 @@ describe('countryOption', () => {
     { country: record('Canada', '1'), value: '1', text: ' Canada +1 ' },
     { country: record('United States of America', '1'), value: '1', text: ' United States of America +1 ' },
   ])('$country.name gives the value "$value" and the text "$text"', ({ country, value, text }) => {
-    expect(countryOption(country)).toEqual({ value, text });
+    expect(countryOption(country)).toMatchObject({ value, text });
+  });
+
+  it('lets the search find a record by its own, translated and other names and by all its codes', () => {
+    const option = countryOption({
+      ...record('Egypt', '20'),
+      nativeName: 'مصر\u200e',
+      translations: { de: 'Ägypten', fr: 'Égypte', hr: null },
+      altSpellings: ['EG', 'Arab Republic of Egypt'],
+    } as Country);
+    expect(option.searchNames).toEqual(['مصر\u200e', 'Ägypten', 'Égypte', 'EG', 'Arab Republic of Egypt']);
+    expect(option.searchCodes).toEqual(['20']);
   });
 });
 
@@ -72,8 +83,9 @@ describe('SignInPage', () => {
   });
 
   it.each([
-    { code: '93', hint: 'Telefonnummer eingeben (+93)' },
-    { code: '1 340', hint: 'Telefonnummer eingeben (+1 340)' },
+    // The code is isolated (U+2066 to U+2069), or right-to-left text shows "(93+)" and "340 1+".
+    { code: '93', hint: 'Telefonnummer eingeben (\u2066+93\u2069)' },
+    { code: '1 340', hint: 'Telefonnummer eingeben (\u2066+1 340\u2069)' },
     { code: '', hint: 'Telefonnummer eingeben' },
     { code: undefined, hint: 'Telefonnummer eingeben' },
   ])('changeHint with code "$code" empties the number and sets the hint "$hint"', ({ code, hint }) => {

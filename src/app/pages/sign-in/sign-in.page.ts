@@ -17,6 +17,8 @@ import { countryOption } from './country-option';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
 const INITIAL_PHONE_HINT = 'Enter Phone Number';
+/** Isolates a code from the text around it, so that right-to-left text keeps its plus and blank in place. */
+const isolated = (code: string) => `\u2066${code}\u2069`;
 
 /** Phone sign-in with a country calling code; Continue always leads to registration. */
 @Component({
@@ -40,6 +42,10 @@ export class SignInPage {
   readonly countryCode = signal<string | undefined>(undefined);
   readonly phoneNumber = signal<string | number | null | undefined>(undefined);
   readonly phoneNumberHint = signal(INITIAL_PHONE_HINT);
+  /** The placeholder's language while it is the fixed English text; after that, the page's. */
+  protected readonly phoneNumberHintLang = computed(() =>
+    this.phoneNumberHint() === INITIAL_PHONE_HINT ? 'en' : null,
+  );
 
   protected readonly countryOptions = computed(() => (this.countries() ?? []).map(countryOption));
 
@@ -72,7 +78,7 @@ export class SignInPage {
     this.phoneNumber.set('');
     const code = this.countryCode();
     this.translate.get('enter_phone_number').subscribe((text: string) => {
-      this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
+      this.phoneNumberHint.set(code ? `${text} (${isolated(`+${code}`)})` : text);
     });
   }
 
