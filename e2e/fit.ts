@@ -127,7 +127,8 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
           report(`control off screen: ${label(control.textContent ?? '', control)}`);
       }
       for (const input of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
-        if (input.value || !input.placeholder || input.closest('[inert]')) continue;
+        // An input not shown (in a closed dialog) has no room to measure.
+        if (input.value || !input.placeholder || input.closest('[inert]') || !input.checkVisibility()) continue;
         const style = getComputedStyle(input, '::placeholder');
         const probe = document.createElement('span');
         probe.style.cssText = `position:absolute;white-space:pre;font:${style.font};letter-spacing:${style.letterSpacing}`;
@@ -158,10 +159,12 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
           );
         }
       }
-      // Header, content and footer are layers: content scrolls under the other two.
+      // Header, content and footer are layers: content scrolls under the other two. So is any other scrolled
+      // list (a dialog's rows scroll under its buttons).
       const layerOf = (el: Element) => {
         let at: Element | null = el;
-        while (at && !/^ION-(HEADER|FOOTER|CONTENT)$/.test(at.tagName)) at = parentOf(at);
+        while (at && !/^ION-(HEADER|FOOTER|CONTENT)$/.test(at.tagName) && !(at !== el && scrolls(getComputedStyle(at))))
+          at = parentOf(at);
         return at;
       };
       const boxes = [

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible, openApp, screenStack, settled, showScreen, topScreen, visitPath } from './app';
+import { EVERY_RULE, HARD_CASES, HARD_RULE, LANGUAGES, PHONES, fitProblems, setTextSize } from './fit';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const phoneInput = (page: Page) => signIn(page).locator('ion-input input');
@@ -414,6 +415,23 @@ test.describe('sign-in road', () => {
         await showScreen(page, path);
         await expectAccessible(page);
       }
+    });
+  }
+});
+
+test.describe('the open country dialog fits', () => {
+  const cases = [
+    ...LANGUAGES.flatMap((language) => PHONES.map((phone) => ({ language, ...phone, text: 100, rule: EVERY_RULE }))),
+    ...HARD_CASES.map((hard) => ({ ...hard, rule: HARD_RULE })),
+  ];
+  for (const { language, width, height, text, rule } of cases) {
+    test(`in ${language} at ${width} px with ${text} % text: title, search, rows and buttons`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      if (text !== 100) await setTextSize(page, text);
+      await openApp(page, { language });
+      await openCountries(page);
+      await settled(page);
+      expect(await fitProblems(page, rule, 'app-sign-in dialog.choice-dialog')).toEqual([]);
     });
   }
 });
