@@ -11,6 +11,7 @@ import {
   input,
   model,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -154,10 +155,18 @@ export class ChoiceSelect implements OnDestroy {
     );
 
   constructor() {
+    // A list that arrives while the dialog is open is laid out at once, its first row focused.
     effect(() => {
-      if (!this.open() || !this.rows().length || !this.focusOnArrival) return;
-      this.focusOnArrival = false;
-      afterNextRender(() => this.open() && this.focusRow(this.tabStop()), { injector: this.injector });
+      if (!this.options().length || !untracked(this.open)) return;
+      afterNextRender(
+        () => {
+          if (!this.open()) return;
+          this.layOut(this.list().nativeElement.scrollTop, 'rebuild');
+          if (this.focusOnArrival) this.focusRow(this.tabStop());
+          this.focusOnArrival = false;
+        },
+        { injector: this.injector },
+      );
     });
     afterNextRender(() => {
       const idle = window.requestIdleCallback ?? ((build: () => void) => setTimeout(build, 200));
