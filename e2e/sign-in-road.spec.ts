@@ -225,6 +225,11 @@ test.describe('sign-in road', () => {
       { query: '1340', found: ['Virgin Islands (U.S.) +1 340'] },
       { query: 'cote', found: ["Côte d'Ivoire +225"] },
       { query: 'Allemagne', found: ['Germany +49'] },
+      // Rows found by their shown name first, then by another (Curaçao is "Kòrsou" too).
+      {
+        query: 'kor',
+        found: ["Korea (Democratic People's Republic of) +850", 'Korea (Republic of) +82', 'Curaçao +599'],
+      },
       { query: 'مصر', found: ['Egypt +20'] },
       { query: '١٨٢٩', found: ['Dominican Republic +1809,1829,1849'] },
       {

@@ -95,17 +95,28 @@ export class ChoiceSelect implements OnDestroy {
    */
   protected readonly prepared = signal(false);
   protected readonly query = signal('');
-  /** The options' search forms, made on the first search only. */
+  /** The options' search forms, by their shown text alone and by all their names; made on the first search. */
   private readonly entries = computed(() =>
-    this.options().map((option) => searchEntry([option.text, ...(option.searchNames ?? [])], option.searchCodes ?? [])),
+    this.options().map((option) => ({
+      shown: searchEntry([option.text], option.searchCodes ?? []),
+      all: searchEntry([option.text, ...(option.searchNames ?? [])], option.searchCodes ?? []),
+    })),
   );
-  /** The indexes of the options the search lets show, in list order. */
+  /**
+   * The indexes of the options the search lets show: those whose shown text answers first ("sao" finds Sao
+   * Tome before the saints, whose Portuguese names begin with São), then those found by another name; each
+   * group in list order.
+   */
   protected readonly shown = computed(() => {
     const query = this.query();
     const all = this.options().map((_, index) => index);
     if (query.trim() === '') return all;
     const entries = this.entries();
-    return all.filter((index) => matchesSearch(entries[index], query));
+    const byText = all.filter((index) => matchesSearch(entries[index].shown, query));
+    const byOtherName = all.filter(
+      (index) => !matchesSearch(entries[index].shown, query) && matchesSearch(entries[index].all, query),
+    );
+    return [...byText, ...byOtherName];
   });
   protected readonly nothingFound = computed(() => this.options().length > 0 && this.shown().length === 0);
   protected readonly window = signal<RowWindow>({ start: 0, end: 2 * SPARE_ROWS + 7 });
