@@ -52,6 +52,20 @@ export function topScreen(page: Page): Promise<string | null> {
   });
 }
 
+/** Every path of the route table, read from it so that a new screen is walked by every check that walks them all. */
+export const EVERY_ROUTE: readonly string[] = [
+  ...readFileSync('src/app/shell/routes.ts', 'utf8').matchAll(/path: '([a-z-]+)'/g),
+].map((m) => m[1]);
+
+/** The screens only the demo build leads to: its offer and its popup. */
+export const DEMO_ROUTES: readonly string[] = ['buyappalert', 'zelno-popup'];
+
+/** The regular build's screens, sign-in (the start) first. */
+export const APP_SCREENS: readonly string[] = [
+  'sign-in',
+  ...EVERY_ROUTE.filter((route) => route !== 'sign-in' && !DEMO_ROUTES.includes(route)),
+];
+
 /**
  * Opens a path the way the browser's own navigation would, without going through a screen's controls. The
  * app keeps one browser entry of its own, so the address is changed in place rather than pushed.

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { contrastFailures, openApp, settled, showScreen } from './app';
+import { APP_SCREENS, contrastFailures, openApp, settled, showScreen } from './app';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
@@ -161,26 +161,6 @@ test.describe('mirroring', () => {
   }
 });
 
-const EVERY_SCREEN = [
-  'sign-in',
-  'sign-up',
-  'verification',
-  'home',
-  'booking-info',
-  'job-completed',
-  'account',
-  'wallet',
-  'send-money',
-  'my-profile',
-  'add-address',
-  'my-portfolio',
-  'reviews',
-  'support',
-  'faqs',
-  'terms-conditions',
-  'language',
-];
-
 test.describe('high contrast', () => {
   test.use({ contrast: 'more' });
   for (const language of ['en', 'ar']) {
@@ -190,7 +170,7 @@ test.describe('high contrast', () => {
       test.slow(); // a walk of every screen in one context
       await openApp(page, { language });
       const failures: string[] = [];
-      for (const route of EVERY_SCREEN) {
+      for (const route of APP_SCREENS) {
         if (route !== 'sign-in') await showScreen(page, route);
         failures.push(...(await contrastFailures(page)).map((failure) => `${route}: ${failure}`));
       }

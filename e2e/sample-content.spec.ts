@@ -1,25 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, showScreen } from './app';
-
-const EVERY_SCREEN = [
-  'sign-in',
-  'sign-up',
-  'verification',
-  'home',
-  'booking-info',
-  'job-completed',
-  'account',
-  'wallet',
-  'send-money',
-  'my-profile',
-  'add-address',
-  'my-portfolio',
-  'reviews',
-  'support',
-  'faqs',
-  'terms-conditions',
-  'language',
-];
+import { APP_SCREENS, openApp, showScreen } from './app';
 
 /**
  * Visible Latin text on the top screen, shadow roots included, that is not marked with a language of its own,
@@ -56,7 +36,7 @@ test('in Arabic, English sample content and other languages are marked as theirs
   test.slow(); // a walk of every screen in one context
   await openApp(page, { language: 'ar' });
   const found: string[] = [];
-  for (const route of EVERY_SCREEN) {
+  for (const route of APP_SCREENS) {
     if (route !== 'sign-in') await showScreen(page, route);
     found.push(...(await latinInArabicVoice(page)).map((text) => `${route}: ${text}`));
   }

@@ -1,27 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openApp, topScreen, visitPath } from './app';
+import { EVERY_ROUTE, openApp, topScreen, visitPath } from './app';
 import { recordCspViolations } from './external';
 
-const ROUTES = [
-  'sign-up',
-  'verification',
-  'home',
-  'booking-info',
-  'job-completed',
-  'account',
-  'wallet',
-  'send-money',
-  'my-profile',
-  'add-address',
-  'my-portfolio',
-  'reviews',
-  'support',
-  'faqs',
-  'terms-conditions',
-  'language',
-  'buyappalert',
-  'zelno-popup',
-];
 const SERVICE = 'https://dashboard.tamsellabs.com';
 
 test('every screen runs under the Content Security Policy, in English and Arabic', async ({ page }) => {
@@ -38,7 +18,7 @@ test('every screen runs under the Content Security Policy, in English and Arabic
   await expect(dialog.getByRole('radio').first()).toBeVisible();
   await dialog.locator('.cancel-button').click();
   await expect(dialog).toBeHidden();
-  for (const route of ROUTES) {
+  for (const route of EVERY_ROUTE.filter((r) => r !== 'sign-in')) {
     await visitPath(page, `/${route}`);
     await expect.poll(() => topScreen(page)).toBe(`app-${route}`);
   }

@@ -1,13 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { screenStack, settled, topScreen, visitPath } from './app';
+import { EVERY_ROUTE, screenStack, settled, topScreen, visitPath } from './app';
 import { STORAGE_FAULTS, recordErrors } from './storage-faults';
 
 const button = (page: Page, screen: string, name: string) =>
   page.locator(screen).getByRole('button', { name, exact: true });
-
-/** Every path of the route table, read from it so that a new screen is walked too. */
-const ROUTES = [...readFileSync('src/app/shell/routes.ts', 'utf8').matchAll(/path: '([a-z-]+)'/g)].map((m) => m[1]);
 
 for (const fault of STORAGE_FAULTS) {
   test.describe(`with ${fault.name}`, () => {
@@ -54,8 +50,8 @@ for (const fault of STORAGE_FAULTS) {
       await page.addInitScript(fault.install);
       await page.goto('./');
       await expect.poll(() => topScreen(page)).toBe('app-sign-in');
-      expect(ROUTES.length).toBeGreaterThan(15);
-      for (const route of ROUTES) {
+      expect(EVERY_ROUTE.length).toBeGreaterThan(15);
+      for (const route of EVERY_ROUTE) {
         await visitPath(page, `/${route}`);
         await expect.poll(() => topScreen(page)).toBe(`app-${route}`);
       }

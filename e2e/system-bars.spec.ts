@@ -1,34 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import brand from '../src/theme/brand.json';
-import { openApp, openScreen, settled, showScreen } from './app';
+import { EVERY_ROUTE, openApp, openScreen, settled, showScreen } from './app';
 
 // On Android 15+ the app is drawn under the status bar and the navigation bar, and the web view tells the page
 // how far they reach through the framework's safe-area variables. These are the values a phone typically has.
 const STATUS_BAR = 24;
 const NAVIGATION_BAR = 16;
 
-const SCREENS = [
-  'sign-in',
-  'sign-up',
-  'verification',
-  'home',
-  'booking-info?segment=1',
-  'booking-info?segment=5',
-  'job-completed',
-  'account',
-  'wallet',
-  'send-money',
-  'my-profile',
-  'add-address',
-  'my-portfolio',
-  'reviews',
-  'support',
-  'faqs',
-  'terms-conditions',
-  'language',
-  'buyappalert',
-  'zelno-popup',
-];
+// The detail in its first and last state: the footer differs between them.
+const SCREENS = EVERY_ROUTE.flatMap((route) =>
+  route === 'booking-info' ? ['booking-info?segment=1', 'booking-info?segment=5'] : [route],
+);
 
 async function setInsets(page: Page, insets: { top: number; bottom: number; right?: number }): Promise<void> {
   await page.evaluate((sides) => {
