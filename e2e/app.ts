@@ -88,6 +88,23 @@ export async function showScreen(page: Page, route: string): Promise<void> {
 }
 
 /**
+ * Shows each screen in turn (the one already on top is not opened again) and gathers what `check` finds
+ * there, each finding led by its screen's path.
+ */
+export async function findOnEachScreen(
+  page: Page,
+  routes: readonly string[],
+  check: (page: Page) => Promise<string[]>,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const route of routes) {
+    if ((await topScreen(page)) !== screenOf(route)) await showScreen(page, route);
+    found.push(...(await check(page)).map((finding) => `${route}: ${finding}`));
+  }
+  return found;
+}
+
+/**
  * Opens the app with the given settings stored, then a path as the only screen in the history, and waits
  * until that screen has settled.
  */

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { APP_SCREENS, contrastFailures, openApp, settled, showScreen } from './app';
+import { APP_SCREENS, contrastFailures, findOnEachScreen, openApp, settled, showScreen } from './app';
 
 const texts = (code: string) =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
@@ -169,12 +169,7 @@ test.describe('high contrast', () => {
     }) => {
       test.slow(); // a walk of every screen in one context
       await openApp(page, { language });
-      const failures: string[] = [];
-      for (const route of APP_SCREENS) {
-        if (route !== 'sign-in') await showScreen(page, route);
-        failures.push(...(await contrastFailures(page)).map((failure) => `${route}: ${failure}`));
-      }
-      expect(failures).toEqual([]);
+      expect(await findOnEachScreen(page, APP_SCREENS, contrastFailures)).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { contrastFailures, openApp, showScreen } from './app';
+import { contrastFailures, findOnEachScreen, openApp } from './app';
 
 // The demo build's own screens, under the high-contrast palette the system's setting turns on.
 test.describe('demo screens with more contrast', () => {
@@ -9,12 +9,8 @@ test.describe('demo screens with more contrast', () => {
       page,
     }) => {
       await openApp(page, { language });
-      const failures: string[] = [];
-      for (const route of ['buyappalert', 'zelno-popup', 'account']) {
-        await showScreen(page, route);
-        failures.push(...(await contrastFailures(page)).map((failure) => `${route}: ${failure}`));
-      }
-      expect(failures).toEqual([]);
+      const screens = ['buyappalert', 'zelno-popup', 'account'];
+      expect(await findOnEachScreen(page, screens, contrastFailures)).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { APP_SCREENS, openApp, showScreen } from './app';
+import { APP_SCREENS, findOnEachScreen, openApp, showScreen } from './app';
 
 /**
  * Visible Latin text on the top screen, shadow roots included, that is not marked with a language of its own,
@@ -35,12 +35,7 @@ function latinInArabicVoice(page: Page): Promise<string[]> {
 test('in Arabic, English sample content and other languages are marked as theirs on every screen', async ({ page }) => {
   test.slow(); // a walk of every screen in one context
   await openApp(page, { language: 'ar' });
-  const found: string[] = [];
-  for (const route of APP_SCREENS) {
-    if (route !== 'sign-in') await showScreen(page, route);
-    found.push(...(await latinInArabicVoice(page)).map((text) => `${route}: ${text}`));
-  }
-  expect(found).toEqual([]);
+  expect(await findOnEachScreen(page, APP_SCREENS, latinInArabicVoice)).toEqual([]);
 });
 
 test.describe('lang in force', () => {

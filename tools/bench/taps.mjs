@@ -61,6 +61,12 @@ async function measureTap(page, cdp, target, screen, shown) {
   };
 }
 
+/** One measured tap of a walk, recorded in `taps` under its name, then a rest before the next. */
+const stepper = (page, cdp, taps) => async (name, target, screen, shown) => {
+  taps[name] = await measureTap(page, cdp, target, screen, shown);
+  await rest(page);
+};
+
 /** The country field of the sign-in screen, and the dialog it opens. */
 const LIST_COUNTRY = {
   field: 'app-sign-in .country-field .choice-field',
@@ -83,10 +89,7 @@ const ALERT_COUNTRY = {
 export async function tapRound(browser, url) {
   const { context, page, cdp } = await phonePage(browser);
   const taps = {};
-  const step = async (name, target, screen, shown) => {
-    taps[name] = await measureTap(page, cdp, target, screen, shown);
-    await rest(page);
-  };
+  const step = stepper(page, cdp, taps);
   try {
     await page.goto(url);
     await topScreen(page, 'app-sign-in');
@@ -148,10 +151,7 @@ export async function tapRound(browser, url) {
 export async function conferenceTapRound(browser, build) {
   const { context, page, cdp } = await phonePage(browser);
   const taps = {};
-  const step = async (name, target, screen, shown) => {
-    taps[name] = await measureTap(page, cdp, target, screen, shown);
-    await rest(page);
-  };
+  const step = stepper(page, cdp, taps);
   try {
     await page.goto(build.url + build.path);
     await topScreen(page, 'page-schedule');
