@@ -90,7 +90,7 @@ describe('SignInPage', () => {
     { code: undefined, hint: 'Telefonnummer eingeben' },
   ])('changeHint with code "$code" empties the number and sets the hint "$hint"', ({ code, hint }) => {
     const page = createPage();
-    page.phoneNumber.set(5551234);
+    page.phoneNumber.set('5551234');
     page.countryCode.set(code);
     page.changeHint();
     expect(page.phoneNumber()).toBe('');

@@ -1,17 +1,14 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslateService } from '@ngx-translate/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppEvents } from '../../settings/app-events';
 import { ChoiceSelect } from '../../shared/choice-select';
 import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
-import { PAGE_IMPORTS } from '../../shared/page-imports';
 import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
 import { countryOption } from './country-option';
 
@@ -20,10 +17,16 @@ const INITIAL_PHONE_HINT = 'Enter Phone Number';
 /** Isolates a code from the text around it, so that right-to-left text keeps its plus and blank in place. */
 const isolated = (code: string) => `\u2066${code}\u2069`;
 
-/** Phone sign-in with a country calling code; Continue always leads to registration. */
+/**
+ * Phone sign-in with a country calling code; Continue always leads to registration.
+ *
+ * Every start pays for this screen before anything shows, so below its header it is drawn with plain
+ * elements styled exactly as the framework's list, item, input and button draw the other forms: those four
+ * components and the forms module were a sixth of the first download and a fifth of the first render's work.
+ */
 @Component({
   selector: 'app-sign-in',
-  imports: [PAGE_IMPORTS, FieldBox, FormsModule, IonList, IonItem, ChoiceSelect, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, FieldBox, ChoiceSelect],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
 })
@@ -40,7 +43,7 @@ export class SignInPage {
   private countriesAsked = false;
   readonly countries = this.delivered.asReadonly();
   readonly countryCode = signal<string | undefined>(undefined);
-  readonly phoneNumber = signal<string | number | null | undefined>(undefined);
+  readonly phoneNumber = signal('');
   readonly phoneNumberHint = signal(INITIAL_PHONE_HINT);
   /** The placeholder's language while it is the fixed English text; after that, the page's. */
   protected readonly phoneNumberHintLang = computed(() =>
@@ -80,6 +83,11 @@ export class SignInPage {
     this.translate.get('enter_phone_number').subscribe((text: string) => {
       this.phoneNumberHint.set(code ? `${text} (${isolated(`+${code}`)})` : text);
     });
+  }
+
+  /** The text in the phone field after an input event. */
+  protected typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   signUp(): void {
