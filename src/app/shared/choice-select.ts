@@ -14,8 +14,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { caretDownOutline } from 'ionicons/icons';
 import { matchesSearch, searchEntry } from './choice-search';
 
 /** One choice of a ChoiceSelect: the value it sets and the text it shows. */
@@ -58,7 +56,6 @@ interface RowWindow {
  */
 @Component({
   selector: 'app-choice-select',
-  imports: [IonIcon],
   templateUrl: './choice-select.html',
   styleUrl: './choice-select.scss',
 })
@@ -86,7 +83,6 @@ export class ChoiceSelect implements OnDestroy {
   readonly value = model<string | undefined>();
 
   protected readonly titleId = `choice-title-${nextId++}`;
-  protected readonly caretDownOutline = caretDownOutline;
   /** Whether the dialog is open (or closing). */
   protected readonly open = signal(false);
   /**
