@@ -11,6 +11,7 @@ import { AppLanguage } from '../language/app-language';
 import { handleBackKey } from './back-key';
 import { APP_PLUGIN, SPLASH_SCREEN, STATUS_BAR, ignoreRejection } from './native-shell';
 import { NavigationFault } from './navigation-fault';
+import { pageTransition } from '../shared/page-transition';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 import { ThemeLocaleHelper } from '../language/theme-locale-helper';
@@ -35,6 +36,8 @@ export class AppRoot {
   /** Bound onto the frame's dir attribute; "left" is no direction, so the frame is left to right until a language is applied. */
   readonly rtlSide = signal('left');
   readonly config = inject(AppConfig);
+  /** Every screen change's animation, named for the outlet (see pageTransition). */
+  protected readonly pageTransition = pageTransition;
 
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
