@@ -37,6 +37,7 @@ describe('PreloadAfterFirstPaint', () => {
     strategy.firstPaint = paint.wait;
     strategy.idle = idle.wait;
     started = [];
+    strategy.warmUp = async () => void started.push('warm-up');
   });
 
   it('loads nothing before the first paint, then one module per idle period, in the order asked', async () => {
@@ -51,27 +52,27 @@ describe('PreloadAfterFirstPaint', () => {
 
     paint.openNext();
     await settle();
-    idle.openNext(); // the framework chunks' turn
+    idle.openNext(); // the framework chunks' turn, then the components' warm-up
     await settle();
-    expect(started).toEqual([]);
+    expect(started).toEqual(['warm-up']);
     idle.openNext();
     await settle();
-    expect(started).toEqual(['home']);
+    expect(started).toEqual(['warm-up', 'home']);
 
     // The next module waits for the one before it to finish, not just for an idle period.
     idle.openNext();
     await settle();
-    expect(started).toEqual(['home']);
+    expect(started).toEqual(['warm-up', 'home']);
     expect(idle.waiting).toBe(0);
     slow.next('home');
     slow.complete();
     await settle();
     idle.openNext();
     await settle();
-    expect(started).toEqual(['home', 'wallet']);
+    expect(started).toEqual(['warm-up', 'home', 'wallet']);
     idle.openNext();
     await settle();
-    expect(started).toEqual(['home', 'wallet', 'account']);
+    expect(started).toEqual(['warm-up', 'home', 'wallet', 'account']);
     expect(await Promise.all(results)).toEqual(['home', 'wallet', 'account']);
   });
 
@@ -96,6 +97,17 @@ describe('PreloadAfterFirstPaint', () => {
     }
     expect(await failed).toBe('nothing');
     expect(await next).toBe('wallet');
-    expect(started).toEqual(['home', 'wallet']);
+    expect(started).toEqual(['warm-up', 'home', 'wallet']);
+  });
+
+  it('goes on with the modules when the warm-up fails', async () => {
+    strategy.warmUp = () => Promise.reject(new Error('no component'));
+    const loaded = lastValueFrom(strategy.preload({} as Route, module('home')));
+    paint.openNext();
+    for (let i = 0; i < 2; i++) {
+      await settle();
+      idle.openNext();
+    }
+    expect(await loaded).toBe('home');
   });
 });

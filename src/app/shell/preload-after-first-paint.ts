@@ -9,7 +9,8 @@ import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
  * navigation has been painted, and one at a time, each in an idle period of its own: evaluating a module
  * (and the router setting up its injector) is a task, and all of them at once made one long task that a
  * tap could land in. The framework code that Ionic fetches on first use goes first, since the first move
- * to another screen needs the page transition. A module that fails to load is left for its first visit
+ * to another screen needs the page transition, then the framework components the first screen does not
+ * draw are drawn once out of sight (component-warm-up.ts). A module that fails to load is left for its first visit
  * (the root frame says so if it fails again then) instead of ending the preloading of the rest.
  */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,8 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
   /** When the first screen is painted, and when the browser is idle; replaceable in tests. */
   firstPaint: () => Promise<void> = afterNextPaint;
   idle: () => Promise<void> = () => whenIdle();
+  /** Pays the framework components' first-use costs ahead, one per idle period; replaceable in tests. */
+  warmUp: () => Promise<void> = () => import('./component-warm-up').then((m) => m.warmUpComponents());
   /** Settles when the load queued last has ended, loaded or not. */
   private last?: Promise<unknown>;
 
@@ -25,6 +28,8 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
     this.last ??= this.firstPaint()
       .then(this.idle)
       .then(() => loadFrameworkChunks())
+      .catch(() => undefined)
+      .then(() => this.warmUp())
       .catch(() => undefined);
     const previous = this.last;
     let release!: () => void;
