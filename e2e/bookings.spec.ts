@@ -56,7 +56,7 @@ async function expectDetail(
 test.describe('bookings', () => {
   test('every board entry opens the detail in its state, and back returns to the board', async ({ page }) => {
     await openScreen(page, 'home');
-    const entries = board(page).locator('swiper-slide').first().locator('ion-item');
+    const entries = board(page).locator('swiper-slide').first().locator('.entry');
     await expect(entries).toHaveCount(9);
     for (const [index, expected] of NEW_ENTRIES.entries()) {
       await entries.nth(index).click();
@@ -70,7 +70,7 @@ test.describe('bookings', () => {
 
     await tab(page, 'Past Bookings').click();
     await expect.poll(() => carouselIndex(page)).toBe(1);
-    const past = board(page).locator('swiper-slide').nth(1).locator('ion-item');
+    const past = board(page).locator('swiper-slide').nth(1).locator('.entry');
     await expect(past).toHaveCount(10);
     for (const index of [0, 9]) {
       await past.nth(index).click();
@@ -87,7 +87,7 @@ test.describe('bookings', () => {
     await expect.poll(() => carouselIndex(page)).toBe(1);
     await tab(page, 'New Bookings').click();
     await expect.poll(() => carouselIndex(page)).toBe(0);
-    await board(page).locator('swiper-slide').first().locator('ion-item').first().click();
+    await board(page).locator('swiper-slide').first().locator('.entry').first().click();
 
     await expectDetail(page, NEW_ENTRIES[0]);
     await detail(page).getByRole('button', { name: 'Accept' }).click();
@@ -112,7 +112,7 @@ test.describe('bookings', () => {
 
   test('rejecting a request leaves the disabled canceled button in the cancel colours', async ({ page }) => {
     await openScreen(page, 'home');
-    await board(page).locator('swiper-slide').first().locator('ion-item').first().click();
+    await board(page).locator('swiper-slide').first().locator('.entry').first().click();
     await expectDetail(page, NEW_ENTRIES[0]);
     await expect(detail(page).getByRole('button', { name: 'Reject' })).toHaveCSS('--background', '#f1d7d7');
     await detail(page).getByRole('button', { name: 'Reject' }).click();
@@ -183,7 +183,7 @@ test.describe('bookings', () => {
           (document.querySelector('app-home swiper-container') as unknown as { swiper: { rtl: boolean } }).swiper.rtl,
       ),
     ).toBe(true);
-    const entry = (await board(page).locator('ion-item').first().boundingBox())!;
+    const entry = (await board(page).locator('.entry').first().boundingBox())!;
     const pill = (await board(page).locator('.status-pill').first().boundingBox())!;
     expect(pill.x + pill.width / 2).toBeLessThan(entry.x + entry.width / 2);
     const bookingId = (await board(page).locator('.booking-line span').first().boundingBox())!;

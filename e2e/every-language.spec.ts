@@ -119,7 +119,7 @@ test.describe('keyboard on the board', () => {
   test('a board entry reached by keyboard shows a focus ring', async ({ page }) => {
     await openApp(page);
     await showScreen(page, 'home');
-    const first = page.locator('app-home swiper-slide').first().locator('ion-item').first();
+    const first = page.locator('app-home swiper-slide').first().locator('.entry').first();
     await expect(first).toHaveCSS('outline-style', 'none');
     // The header's controls come first.
     for (let press = 0; press < 6 && !(await first.evaluate((el) => el.classList.contains('ion-focused'))); press++) {

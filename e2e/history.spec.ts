@@ -94,7 +94,7 @@ test.describe('browser history', () => {
       path: '/home',
       walk: async (page: Page) => {
         await signInToBoard(page);
-        await page.locator('app-home swiper-slide').first().locator('ion-item').first().click();
+        await page.locator('app-home swiper-slide').first().locator('.entry').first().click();
         await settled(page);
         for (const name of ['Accept', 'Parked', 'Finish Parking']) await tapButton(page, 'app-booking-info', name);
         await expect.poll(() => screenStack(page)).toEqual(['app-job-completed']);

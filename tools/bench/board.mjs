@@ -49,7 +49,7 @@ const DOUBLE_TAP_MS = Number(
 export async function heapAfterRounds(browser, url, rounds = 30) {
   const { context, page, cdp } = await openBoard(browser, url, 1);
   const walk = async () => {
-    await page.locator('app-home ion-item').first().click();
+    await page.locator('app-home .entry').first().click();
     // Accept, Parked, Finish Parking: each time the last footer button.
     for (let step = 0; step < 3; step++) {
       const button = page.locator('app-booking-info ion-footer ion-button').last();

@@ -109,7 +109,7 @@ export async function tapRound(browser, url) {
     await rest(page);
     await step(
       'booking',
-      page.locator('app-home ion-item.entry').first(),
+      page.locator('app-home .entry').first(),
       'ion-router-outlet > app-booking-info',
       '.customer-name',
     );

@@ -12,9 +12,7 @@ import {
 } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -190,17 +188,7 @@ const PAST_BOOKINGS: readonly PastBooking[] = [...PAST_FIVE, ...PAST_FIVE];
 /** The bookings board: new and past bookings on two carousel panes kept in step with two tabs. */
 @Component({
   selector: 'app-home',
-  imports: [
-    PAGE_IMPORTS,
-    CountPipe,
-    NgTemplateOutlet,
-    IonButton,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonItem,
-  ],
+  imports: [PAGE_IMPORTS, CountPipe, NgTemplateOutlet, IonButton, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
