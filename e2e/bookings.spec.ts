@@ -13,9 +13,8 @@ const tab = (page: Page, label: string) => board(page).locator('ion-segment-butt
 const selectedTab = (page: Page) => board(page).locator('ion-segment-button.segment-button-checked');
 
 /** A real finger drag across the carousel, through the browser's touch input, in eight moves `stepMs` apart. */
-async function swipe(page: Page, fromX: number, toX: number, stepMs = 16): Promise<void> {
+async function swipe(page: Page, fromX: number, toX: number, stepMs = 16, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 400;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', fromX);
@@ -131,6 +130,20 @@ test.describe('bookings', () => {
     // A swipe before the first pane springs back.
     await settledAfter(page, () => swipe(page, 60, 350));
     expect(await carouselIndex(page)).toBe(0);
+  });
+
+  test('a swipe that starts on the row holding focus moves the carousel like any other', async ({ page }) => {
+    await openScreen(page, 'home');
+    // A row keeps focus after a tap, and gets it back on the return from its detail.
+    const row = board(page).locator('swiper-slide').first().locator('.entry').nth(1);
+    await row.focus();
+    const box = (await row.boundingBox())!;
+    const [x, y] = [box.x + box.width - 3, box.y + box.height / 2];
+    expect(
+      await page.evaluate(([px, py]) => document.elementFromPoint(px, py) === document.activeElement, [x, y]),
+    ).toBe(true);
+    await swipe(page, x, x - 290, 16, y);
+    await expect.poll(() => carouselIndex(page)).toBe(1);
   });
 
   // Short drags: a flick, and slow ones that spring back (the carousel may end without a transition).
