@@ -158,6 +158,35 @@ describe('tools/preloads.mjs', () => {
     expect(hrefs(indexOf(out), 'modulepreload').sort()).toEqual(['b.js', 'splash.js', 'swipe-helper.js', 'swipe.js']);
   });
 
+  // The builder names a package's files by their real path, which depends on how node_modules is laid out.
+  const layouts: { name: string; prefix: string }[] = [
+    { name: 'node_modules as a symbolic link to a shared cache', prefix: '../../../cache/node_modules/' },
+    { name: 'pnpm', prefix: 'node_modules/.pnpm/@ionic+core@9.0.5/node_modules/' },
+    { name: 'a nested install', prefix: 'node_modules/some-tool/node_modules/' },
+  ];
+  for (const { name, prefix } of layouts) {
+    it(`finds the same chunks with ${name}`, () => {
+      const plain = build();
+      expect(runStep(plain).status).toBe(0);
+      const stats = fakeStats();
+      for (const out of Object.values(stats))
+        if (out.entryPoint?.startsWith('node_modules/'))
+          out.entryPoint = prefix + out.entryPoint.slice('node_modules/'.length);
+      const moved = build(stats);
+      const result = runStep(moved);
+      expect(result.status, result.stderr).toBe(0);
+      expect(indexOf(moved)).toBe(indexOf(plain));
+    });
+  }
+
+  it("takes a function only from its own package, not from a dependency nested in that package's folder", () => {
+    const stats = fakeStats();
+    stats['splash.js'].entryPoint = 'node_modules/@capacitor/splash-screen/node_modules/@other/web/web.js';
+    const result = runStep(build(stats));
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(/no lazily loaded chunk of @capacitor\/splash-screen exports SplashScreenWeb/);
+  });
+
   it('replaces its own tags when run again instead of adding them twice', () => {
     const out = build();
     runStep(out);

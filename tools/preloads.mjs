@@ -47,10 +47,13 @@ export const FRAMEWORK_ON_FIRST_USE = [
  * framework's router outlet always loads its swipe-back gesture, and the splash screen plugin its web
  * implementation. Found only after main.js has run, they would be one more level of the start chain.
  */
-export const LAZY_AT_START = ['createSwipeBackGesture', 'SplashScreenWeb'];
+export const LAZY_AT_START = [
+  { fn: 'createSwipeBackGesture', pkg: '@ionic/core' },
+  { fn: 'SplashScreenWeb', pkg: '@capacitor/splash-screen' },
+];
 
 export const FRAMEWORK_META = 'framework-chunks';
-const FRAMEWORK_PACKAGE = 'node_modules/@ionic/core/';
+const FRAMEWORK_PACKAGE = '@ionic/core';
 
 const fail = (message) => {
   throw new Error(`preloads: ${message}`);
@@ -113,12 +116,29 @@ const lazyChunks = (stats) =>
     ),
   );
 
-/** The lazily imported chunk that exports `fn`, from a package under `under`; failing when there is none. */
-function lazyChunkExporting(stats, fn, under = 'node_modules/') {
-  const chunk = [...lazyChunks(stats)].find(
-    (name) => stats.outputs[name]?.entryPoint?.startsWith(under) && stats.outputs[name].exports?.includes(fn),
-  );
-  if (!chunk) fail(`no lazily loaded chunk exports ${fn}: has its package renamed it?`);
+/**
+ * The package an input path of the stats belongs to, or null for the app's own sources. The builder names
+ * inputs by their real path relative to the project, so a package is known by the folder after its last
+ * `node_modules` segment, not by where that folder is: `node_modules/@ionic/core/...` in a plain install,
+ * `../cache/node_modules/@ionic/core/...` when node_modules is a symbolic link,
+ * `node_modules/.pnpm/@ionic+core@9.0.5/node_modules/@ionic/core/...` under pnpm.
+ */
+export function packageOf(path) {
+  const parts = path.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0) return null;
+  const [first, second] = parts.slice(at + 1);
+  if (!second) return null; // a file right in node_modules belongs to no package
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** The lazily imported chunk that exports `fn`, from the package `pkg`; failing when there is none. */
+function lazyChunkExporting(stats, fn, pkg) {
+  const chunk = [...lazyChunks(stats)].find((name) => {
+    const out = stats.outputs[name];
+    return out?.entryPoint && packageOf(out.entryPoint) === pkg && out.exports?.includes(fn);
+  });
+  if (!chunk) fail(`no lazily loaded chunk of ${pkg} exports ${fn}: has the package renamed it?`);
   return chunk;
 }
 
@@ -132,7 +152,10 @@ export function planPreloads(stats, html, readBuilt) {
   const screen = Object.keys(stats.outputs).find((n) => stats.outputs[n].entryPoint === FIRST_SCREEN_MODULE);
   if (!screen && ![...main].some((name) => FIRST_SCREEN_MODULE in (stats.outputs[name].inputs ?? {})))
     fail(`${FIRST_SCREEN_MODULE} is neither in main.js nor a chunk of its own`);
-  const roots = [...(screen ? [screen] : []), ...LAZY_AT_START.map((fn) => lazyChunkExporting(stats, fn))];
+  const roots = [
+    ...(screen ? [screen] : []),
+    ...LAZY_AT_START.map(({ fn, pkg }) => lazyChunkExporting(stats, fn, pkg)),
+  ];
   const modules = [...new Set(roots.flatMap((root) => staticGraph(stats, root)))].filter((name) => !main.has(name));
   const framework = [...new Set(FRAMEWORK_ON_FIRST_USE.map((fn) => lazyChunkExporting(stats, fn, FRAMEWORK_PACKAGE)))];
   const css = stylesheets(html).map(readBuilt).join('\n');
