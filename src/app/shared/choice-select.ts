@@ -14,6 +14,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
 import { matchesSearch, searchEntry } from './choice-search';
 
 /** One choice of a ChoiceSelect: the value it sets and the text it shows. */
@@ -37,6 +38,9 @@ const ROW_HEIGHT = 53;
 const LIST_HEIGHT = 290;
 let nextId = 0;
 
+/** The path a URL opens, without its query: the screen it shows. */
+const screenPath = (url: UrlTree) => url.root.children['primary']?.segments.map((segment) => segment.path).join('/');
+
 /** The rows in the page: positions `start` to `end` (excluded) of the shown rows. */
 interface RowWindow {
   readonly start: number;
@@ -53,6 +57,10 @@ interface RowWindow {
  * instead of the framework's four overlay kinds. Each row tells assistive technology its place in the list.
  * A marked row becomes the value only on OK; Cancel, Escape, a tap beside the dialog and the system back
  * key leave the value as it was. `valueChange` fires only when OK changes the value.
+ *
+ * The dialog belongs to its screen: it closes, as Cancel does, when the screen starts to leave (a modal
+ * dialog left open in a hidden screen would make the whole document inert), and it does not open on a screen
+ * that is leaving, from the moment a navigation to another screen begins (whose code may still be on its way).
  */
 @Component({
   selector: 'app-choice-select',
@@ -62,6 +70,8 @@ interface RowWindow {
 export class ChoiceSelect implements OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
@@ -153,6 +163,8 @@ export class ChoiceSelect implements OnDestroy {
   });
 
   private closing = false;
+  /** Between the framework's news that the screen holding the dialog leaves and that it enters again. */
+  private screenLeaving = false;
   /** Set when the dialog opened before its options arrived (a list still loading): the first row built takes the focus. */
   private focusOnArrival = false;
   private readonly onBackButton = (event: Event) =>
@@ -161,7 +173,22 @@ export class ChoiceSelect implements OnDestroy {
       () => this.cancel(),
     );
 
+  /**
+   * The framework announces a screen's leaving and entering with events on its page element that do not
+   * bubble; caught on the way down to it, they reach the dialog from any screen that holds it.
+   */
+  private readonly onScreenLeave = (event: Event) => {
+    if (!(event.target instanceof Node) || !event.target.contains(this.host)) return;
+    this.screenLeaving = true;
+    this.closeNow();
+  };
+  private readonly onScreenEnter = (event: Event) => {
+    if (event.target instanceof Node && event.target.contains(this.host)) this.screenLeaving = false;
+  };
+
   constructor() {
+    document.addEventListener('ionViewWillLeave', this.onScreenLeave, true);
+    document.addEventListener('ionViewWillEnter', this.onScreenEnter, true);
     // A list that arrives while the dialog is open is laid out at once, its first row focused.
     effect(() => {
       if (!this.options().length || !untracked(this.open)) return;
@@ -182,7 +209,7 @@ export class ChoiceSelect implements OnDestroy {
   }
 
   openDialog(): void {
-    if (this.open()) return;
+    if (this.open() || this.screenIsLeaving()) return;
     const marked = this.current();
     this.marked.set(marked);
     this.query.set('');
@@ -364,6 +391,24 @@ export class ChoiceSelect implements OnDestroy {
     this.list().nativeElement.querySelector<HTMLElement>(`[data-index="${index}"]`)?.focus({ preventScroll: true });
   }
 
+  /** Whether the screen holding the dialog leaves, or is about to: a navigation to another screen has begun. */
+  private screenIsLeaving(): boolean {
+    if (this.screenLeaving || this.host.closest('.ion-page-hidden')) return true;
+    const navigation = this.router.currentNavigation();
+    return !!navigation && screenPath(navigation.extractedUrl) !== screenPath(this.router.parseUrl(this.router.url));
+  }
+
+  /** Closes at once, without the leave animation: the screen leaving takes the dialog with it. */
+  private closeNow(): void {
+    if (!this.open()) return;
+    document.removeEventListener('ionBackButton', this.onBackButton);
+    const dialog = this.dialog().nativeElement;
+    for (const animation of dialog.getAnimations({ subtree: true })) animation.cancel();
+    dialog.close();
+    this.closing = false;
+    this.open.set(false);
+  }
+
   private close(): void {
     if (!this.open() || this.closing) return;
     this.closing = true;
@@ -376,10 +421,14 @@ export class ChoiceSelect implements OnDestroy {
         animation.cancel();
         this.closing = false;
         this.open.set(false);
-      });
+      })
+      // Cancelled: the screen left meanwhile and closed the dialog at once.
+      .catch(() => undefined);
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('ionBackButton', this.onBackButton);
+    document.removeEventListener('ionViewWillLeave', this.onScreenLeave, true);
+    document.removeEventListener('ionViewWillEnter', this.onScreenEnter, true);
   }
 }

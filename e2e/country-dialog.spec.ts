@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { openApp, screenStack, settled, topScreen } from './app';
+
+const signIn = (page: Page) => page.locator('app-sign-in');
+const countryField = (page: Page) => signIn(page).locator('.country-field .choice-field');
+const dialog = (page: Page) => signIn(page).locator('dialog.choice-dialog');
+
+/** Opens the country dialog once the list has arrived (its first row is built). */
+async function openCountries(page: Page): Promise<void> {
+  await countryField(page).click();
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByRole('radio').first()).toBeVisible();
+}
+
+/** The chunk that holds a screen's module, read from the stats the build wrote next to the tested folder. */
+function screenChunk(route: string): string {
+  const dist = process.env['E2E_DIST'] ?? 'www/browser';
+  const { outputs } = JSON.parse(readFileSync(`${dist}-stats.json`, 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const found = Object.keys(outputs).filter(
+    (name) => outputs[name].entryPoint === `src/app/pages/${route}/${route}.module.ts`,
+  );
+  expect(found, route).toHaveLength(1);
+  return found[0];
+}
+
+/** Holds back the answer for a screen's code until the returned function is called: a slow network. */
+async function holdScreenCode(page: Page, route: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${screenChunk(route)}`, async (request) => {
+    await released;
+    await request.continue();
+  });
+  return release;
+}
+
+/** A touch at the middle of an element, as a finger gives it (no waiting for anything to settle). */
+async function touch(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether a press at the middle of an element reaches it: nothing modal covers the document. */
+function reachable(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && el.contains(hit) && !el.closest('[inert]') && !document.querySelector('dialog:modal');
+  });
+}
+
+test.describe('the country dialog belongs to its screen', () => {
+  test('a tap on the field while Continue waits for the next screen opens nothing that outlives the screen', async ({
+    page,
+  }) => {
+    const release = await holdScreenCode(page, 'sign-up');
+    await openApp(page);
+    await settled(page);
+    await touch(page, signIn(page).getByRole('button', { name: 'Continue' }));
+    await page.waitForTimeout(300);
+    await touch(page, countryField(page));
+    await page.waitForTimeout(300);
+    release();
+    await expect.poll(() => topScreen(page)).toBe('app-sign-up');
+    await settled(page);
+    await expect(dialog(page)).toBeHidden();
+    const firstField = page.locator('app-sign-up ion-input input').first();
+    expect(await reachable(firstField)).toBe(true);
+    await firstField.click();
+    await expect(firstField).toBeFocused();
+  });
+
+  test('an open dialog closes as Cancel when its screen leaves, and opens again when the screen is back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openCountries(page);
+    await dialog(page).getByRole('radio', { name: 'Albania +355' }).click();
+    // A move to the next screen that no tap in the dialog began, as a timer or a late answer would make it.
+    await signIn(page)
+      .getByRole('button', { name: 'Continue' })
+      .evaluate((button: HTMLElement) => button.click());
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
+    await settled(page);
+    await expect(dialog(page)).toBeHidden();
+    expect(await reachable(page.locator('app-sign-up ion-input input').first())).toBe(true);
+
+    await page.locator('app-sign-up ion-back-button').click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
+    await settled(page);
+    await expect(countryField(page)).toHaveText('Select Country Code');
+    await openCountries(page);
+    await expect(dialog(page).getByRole('radio', { name: 'Albania +355' })).toHaveAttribute('aria-checked', 'false');
+    await dialog(page).getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog(page)).toBeHidden();
+  });
+});
