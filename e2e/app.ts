@@ -12,6 +12,20 @@ export async function afterDoubleTap(page: Page): Promise<void> {
   await page.waitForTimeout(DOUBLE_TAP_MS);
 }
 
+/**
+ * Sets how far the system bars reach, as the web view of an edge-to-edge app tells the page through the
+ * framework's safe-area variables.
+ */
+export async function setInsets(
+  page: Page,
+  insets: { top: number; bottom: number; left?: number; right?: number },
+): Promise<void> {
+  await page.evaluate((sides) => {
+    for (const [side, px] of Object.entries(sides))
+      document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+  }, insets);
+}
+
 /** Settings as the app stores them, written before the app boots. */
 export interface StoredSettings {
   language?: string;

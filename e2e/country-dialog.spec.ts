@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openApp, screenStack, settled, topScreen } from './app';
+import { openApp, screenStack, setInsets, settled, topScreen } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const countryField = (page: Page) => signIn(page).locator('.country-field .choice-field');
@@ -97,4 +97,42 @@ test.describe('the country dialog belongs to its screen', () => {
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
     await expect(dialog(page)).toBeHidden();
   });
+});
+
+test.describe('the country dialog keeps clear of the system bars', () => {
+  // A phone held upright (status bar above, gesture bar below) and on its side (the navigation bar at the side).
+  const orientations = [
+    { name: 'upright', width: 390, height: 844, insets: { top: 24, bottom: 16, left: 0, right: 0 } },
+    { name: 'on its side', width: 844, height: 390, insets: { top: 24, bottom: 0, left: 0, right: 48 } },
+  ];
+  for (const language of ['en', 'ar']) {
+    for (const { name, width, height, insets } of orientations) {
+      test(`in ${language}, held ${name}, its box stays in the room the bars leave and its veil covers all`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await openApp(page, { language });
+        await setInsets(page, insets);
+        await openCountries(page);
+        await settled(page);
+        const room = {
+          left: insets.left,
+          top: insets.top,
+          right: width - insets.right,
+          bottom: height - insets.bottom,
+        };
+        const box = (await dialog(page).locator('.choice-box').boundingBox())!;
+        expect({
+          left: box.x >= room.left,
+          top: box.y >= room.top,
+          right: box.x + box.width <= room.right,
+          bottom: box.y + box.height <= room.bottom,
+        }).toEqual({ left: true, top: true, right: true, bottom: true });
+        // Centred in that room, as without bars it is centred on the screen.
+        expect(Math.abs(box.x - room.left - (room.right - box.x - box.width))).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.y - room.top - (room.bottom - box.y - box.height))).toBeLessThanOrEqual(1);
+        expect(await dialog(page).boundingBox()).toEqual({ x: 0, y: 0, width, height });
+      });
+    }
+  }
 });

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import brand from '../src/theme/brand.json';
-import { EVERY_ROUTE, openApp, openScreen, settled, showScreen } from './app';
+import { EVERY_ROUTE, openApp, openScreen, setInsets, settled, showScreen } from './app';
 
 // On Android 15+ the app is drawn under the status bar and the navigation bar, and the web view tells the page
 // how far they reach through the framework's safe-area variables. These are the values a phone typically has.
@@ -11,13 +11,6 @@ const NAVIGATION_BAR = 16;
 const SCREENS = EVERY_ROUTE.flatMap((route) =>
   route === 'booking-info' ? ['booking-info?segment=1', 'booking-info?segment=5'] : [route],
 );
-
-async function setInsets(page: Page, insets: { top: number; bottom: number; right?: number }): Promise<void> {
-  await page.evaluate((sides) => {
-    for (const [side, px] of Object.entries(sides))
-      document.documentElement.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
-  }, insets);
-}
 
 /** Where the shown screen's header, content and footer reach, top to bottom, in CSS pixels. */
 function screenParts(page: Page): Promise<{ part: string; top: number; bottom: number }[]> {
