@@ -60,7 +60,7 @@ test.describe('lang in force', () => {
 
   test('the fixed English phone placeholder speaks English, the translated one the page language', async ({ page }) => {
     await openApp(page, { language: 'ar' });
-    const input = page.locator("app-sign-in input[inputmode='numeric']");
+    const input = page.locator("app-sign-in input[type='tel']");
     await expect(input).toHaveAttribute('placeholder', 'Enter Phone Number');
     expect(await input.evaluate((el) => el.matches(':lang(en)'))).toBe(true);
     await page.locator('app-sign-in .choice-field').click();

@@ -3,7 +3,7 @@ import { expectAccessible, openApp, screenStack, settled, showScreen, topScreen,
 import { EVERY_RULE, HARD_CASES, HARD_RULE, LANGUAGES, PHONES, fitProblems, setTextSize } from './fit';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
-const phoneInput = (page: Page) => signIn(page).locator("input[inputmode='numeric']");
+const phoneInput = (page: Page) => signIn(page).locator("input[type='tel']");
 const countryField = (page: Page) => signIn(page).locator('.country-field .choice-field');
 const dialog = (page: Page) => signIn(page).locator('dialog.choice-dialog');
 const countryCount = 247;
@@ -332,7 +332,7 @@ test.describe('sign-in road', () => {
             .join('');
         };
         // The placeholder is no text of the page: the same text in a span of the field's direction and face.
-        const input = screen.querySelector("input[inputmode='numeric']")!;
+        const input = screen.querySelector("input[type='tel']")!;
         const probe = document.createElement('span');
         probe.style.font = getComputedStyle(input).font;
         probe.style.whiteSpace = 'pre';

@@ -11,6 +11,7 @@ import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
 import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
 import { countryOption } from './country-option';
+import { TypedValue } from './typed-value';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
 const INITIAL_PHONE_HINT = 'Enter Phone Number';
@@ -26,7 +27,7 @@ const isolated = (code: string) => `\u2066${code}\u2069`;
  */
 @Component({
   selector: 'app-sign-in',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, FieldBox, ChoiceSelect],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, FieldBox, ChoiceSelect, TypedValue],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
 })
@@ -83,11 +84,6 @@ export class SignInPage {
     this.translate.get('enter_phone_number').subscribe((text: string) => {
       this.phoneNumberHint.set(code ? `${text} (${isolated(`+${code}`)})` : text);
     });
-  }
-
-  /** The text in the phone field after an input event. */
-  protected typed(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   signUp(): void {
