@@ -1,9 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
+import arabic from '../src/assets/i18n/ar.json' with { type: 'json' };
+import german from '../src/assets/i18n/de.json' with { type: 'json' };
+import english from '../src/assets/i18n/en.json' with { type: 'json' };
 import {
   afterDoubleTap,
   expectAccessible,
   openApp,
+  openHub,
   screenStack,
+  settled,
   settledAfter,
   showScreen,
   storedSetting,
@@ -12,7 +17,9 @@ import {
 } from './app';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 
-const title = (page: import('@playwright/test').Page) => page.locator('app-language ion-title');
+const title = (page: Page) => page.locator('app-language ion-title');
+const CATALOGUES = { en: english, ar: arabic, de: german } as const;
+type Code = keyof typeof CATALOGUES;
 
 test.describe('changing the language', () => {
   test('confirming a language returns to a fresh sign-in screen in that language', async ({ page }) => {
@@ -66,6 +73,61 @@ test.describe('changing the language', () => {
       await openApp(page, { language });
       await showScreen(page, 'language'); // settled, so contrast is measured on the final colours
       await expectAccessible(page);
+    });
+  }
+
+  // The confirmed language's catalogue is slow (a web build over a network), and the user goes on meanwhile.
+  const SLOW_CATALOGUE_MS = 2500;
+  const LEFT_WHILE_LOADING: {
+    from: Code;
+    to: Code;
+    option: string;
+    width: number;
+    went: string;
+    meanwhile: (page: Page) => Promise<void>;
+  }[] = [
+    { from: 'en', to: 'ar', option: 'العربية', width: 390, went: 'back to the hub', meanwhile: async () => undefined },
+    {
+      from: 'ar',
+      to: 'de',
+      option: 'Deutsch',
+      width: 360,
+      went: 'back to the hub and on to support',
+      meanwhile: async (page) => {
+        await afterDoubleTap(page);
+        await page.locator('app-account').getByRole('button', { name: arabic.support }).click();
+        await expect.poll(() => topScreen(page)).toBe('app-support');
+      },
+    },
+  ];
+  for (const { from, to, option, width, went, meanwhile } of LEFT_WHILE_LOADING) {
+    test(`a language confirmed in ${from} at ${width} px applies and is stored after the user went ${went} while it loaded`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await page.route(`**/assets/i18n/${to}.json`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_CATALOGUE_MS));
+        await route.continue();
+      });
+      await openHub(page, { language: from });
+      await page.locator('app-account').getByRole('button', { name: CATALOGUES[from].change_language }).click();
+      await expect.poll(() => topScreen(page)).toBe('app-language');
+      await settled(page);
+      await page.getByRole('radio', { name: option }).click();
+      await page.locator('app-language ion-footer ion-button').click();
+      await afterDoubleTap(page);
+      await page.locator('app-language ion-back-button').click();
+      await expect.poll(() => topScreen(page)).toBe('app-account');
+      await meanwhile(page);
+      // Nothing has changed while the catalogue is on its way.
+      await expect(page.locator('html')).toHaveAttribute('lang', from);
+      expect(await storedSetting(page, StorageKeys.KEY_DEFAULT_LANGUAGE)).toBe(from);
+
+      await expect.poll(() => screenStack(page), { timeout: SLOW_CATALOGUE_MS + 5000 }).toEqual(['app-sign-in']);
+      await expect(page.locator('html')).toHaveAttribute('lang', to);
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', to === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.locator('app-sign-in .primary-button')).toHaveText(CATALOGUES[to].continue);
+      expect(await storedSetting(page, StorageKeys.KEY_DEFAULT_LANGUAGE)).toBe(to);
     });
   }
 

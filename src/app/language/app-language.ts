@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 import ENGLISH from '../../assets/i18n/en.json';
 import { AppConfig, LanguageEntry } from '../settings/app-config';
+import { AppEvents } from '../settings/app-events';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 
@@ -61,10 +62,14 @@ export class AppLanguage {
   private readonly languages = inject(AppConfig).availableLanguages;
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(TranslateLoader);
+  /** The shared events service, whose language stream a confirmed language is published on. */
+  private readonly myEvent = inject(AppEvents);
   private readonly loaded = new Set<string>();
   private readonly loading = new Map<string, Observable<string>>();
   /** Counts calls of use(): only the latest one may change the language when its catalogue arrives. */
   private latestUse = 0;
+  /** Counts calls of confirm(): only the latest one may store and publish its language. */
+  private latestConfirm = 0;
 
   stored(): string | null {
     return storedLanguageText();
@@ -130,6 +135,37 @@ export class AppLanguage {
     const current = this.translate.getCurrentLang();
     if (!arrived && current) inForce.next(current);
     return inForce;
+  }
+
+  /**
+   * The user's confirmed choice of a language: once its catalogue is here, stores the code and publishes it
+   * on the language stream, upon which the root frame applies it and returns to a fresh sign-in screen. The
+   * work is done here, not by the language screen, so that a choice confirmed while a slow catalogue loads
+   * still applies after the user has left that screen. Confirmed again before the catalogue came, the last
+   * confirm is the one that applies: an earlier catalogue arriving later changes nothing. A catalogue that
+   * cannot be loaded stores and publishes nothing, and the language stays as it was.
+   *
+   * Emits true once applied, or false when the catalogue could not be loaded; completes without a value
+   * when a later confirm took its place.
+   */
+  confirm(code: string): Observable<boolean> {
+    const call = ++this.latestConfirm;
+    const outcome = new ReplaySubject<boolean>(1);
+    this.load(code).subscribe({
+      next: () => {
+        if (call === this.latestConfirm) {
+          this.store(code);
+          this.myEvent.setLanguageData(code);
+          outcome.next(true);
+        }
+        outcome.complete();
+      },
+      error: () => {
+        if (call === this.latestConfirm) outcome.next(false);
+        outcome.complete();
+      },
+    });
+    return outcome;
   }
 
   /**

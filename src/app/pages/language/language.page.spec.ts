@@ -114,13 +114,29 @@ describe('LanguagePage', () => {
     expect(heard).toEqual([{ code: 'de', stored: 'de' }]);
   });
 
-  it('does nothing when it is left before the catalogue arrives', () => {
+  it('stores and publishes a confirmed language whose catalogue arrives after the screen was left', () => {
     const { page, fixture, heard, http } = createPage();
     page.onLanguageClick({ code: 'ar', name: 'العربية' });
     page.languageConfirm();
     fixture.destroy();
     http.expectOne('./assets/i18n/ar.json').flush({});
-    expect(heard).toEqual([]);
-    expect(localStorage.getItem(StorageKeys.KEY_DEFAULT_LANGUAGE)).toBeNull();
+    expect(heard).toEqual([{ code: 'ar', stored: 'ar' }]);
+  });
+
+  it.each([
+    { name: 'the later catalogue arrives first', arrive: ['de', 'ar'] },
+    { name: 'the earlier catalogue arrives first', arrive: ['ar', 'de'] },
+  ])('confirmed on a screen left, then on a new one, applies the last confirmed only, when $name', ({ arrive }) => {
+    const { page, fixture, heard, http } = createPage({ availableLanguages: languages('en', 'ar', 'de') });
+    page.onLanguageClick({ code: 'ar', name: 'ar' });
+    page.languageConfirm();
+    fixture.destroy();
+    const again = TestBed.createComponent(LanguagePage).componentInstance;
+    again.ngOnInit();
+    again.onLanguageClick({ code: 'de', name: 'de' });
+    again.languageConfirm();
+    const requests = { ar: http.expectOne('./assets/i18n/ar.json'), de: http.expectOne('./assets/i18n/de.json') };
+    for (const code of arrive) requests[code as 'ar' | 'de'].flush({});
+    expect(heard).toEqual([{ code: 'de', stored: 'de' }]);
   });
 });

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { AppConfig, LanguageEntry } from '../../settings/app-config';
-import { AppEvents } from '../../settings/app-events';
 import { AppLanguage } from '../../language/app-language';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 import { TapOnce } from '../../shared/tap-once';
@@ -20,12 +19,8 @@ import { TapOnce } from '../../shared/tap-once';
 })
 export class LanguagePage implements OnInit {
   private readonly config = inject(AppConfig);
-  /** The shared events service, to publish the confirmed language. */
-  private readonly myEvent = inject(AppEvents);
   private readonly appLanguage = inject(AppLanguage);
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts confirms: only the latest may apply its language when the catalogue arrives. */
-  private latestConfirm = 0;
 
   /** Set when the confirmed language's catalogue could not be loaded; the app then stays as it was. */
   protected readonly notLoaded = signal(false);
@@ -45,28 +40,16 @@ export class LanguagePage implements OnInit {
   }
 
   /**
-   * Once the language's catalogue is here, stores and publishes the code; the root frame then returns to
-   * a fresh sign-in screen in that language. A catalogue that cannot be loaded stores and publishes
-   * nothing, so language, direction and the stored code stay as they were; one line says so. Confirmed
-   * again before the catalogue came (another language, while a slow one loads), the last confirm is the
-   * one that applies: the screen shows it marked, and an earlier catalogue arriving later changes nothing.
+   * Once the language's catalogue is here, the code is stored and published, even if the user has left
+   * this screen by then; the root frame then returns to a fresh sign-in screen in that language. A
+   * catalogue that cannot be loaded stores and publishes nothing, so language, direction and the stored
+   * code stay as they were; one line says so. Confirmed again before the catalogue came (another
+   * language, while a slow one loads), the last confirm is the one that applies.
    */
   languageConfirm(): void {
-    const confirm = ++this.latestConfirm;
-    const code = this.defaultLanguageCode();
     this.appLanguage
-      .load(code)
+      .confirm(this.defaultLanguageCode())
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          if (confirm !== this.latestConfirm) return;
-          this.notLoaded.set(false);
-          this.appLanguage.store(code);
-          this.myEvent.setLanguageData(code);
-        },
-        error: () => {
-          if (confirm === this.latestConfirm) this.notLoaded.set(true);
-        },
-      });
+      .subscribe((applied) => this.notLoaded.set(!applied));
   }
 }
