@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import { Locator, Page, Request, expect } from '@playwright/test';
+import { BrowserContext, Locator, Page, Request, expect } from '@playwright/test';
 import { StorageKeys } from '../src/app/settings/storage-keys';
 import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
 
@@ -37,8 +37,27 @@ export function storedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
+/** The contexts whose outside requests are already answered by the stub. */
+const stubbed = new WeakSet<BrowserContext>();
+
+/**
+ * Answers every request that leaves the served app (any host but 127.0.0.1) with an empty 204, so that no test
+ * reaches the network and a backend set in src/environments/backend.json keeps every test green: the screens
+ * take no answer as no data and keep their sample. It is a route of the context, so a route a test sets on its
+ * page (a backend's answer, the maker's service) comes first.
+ */
+export async function stubOutsideOrigins(context: BrowserContext): Promise<void> {
+  if (stubbed.has(context)) return;
+  stubbed.add(context);
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+  );
+}
+
 /** Opens the app at its start path with the given settings stored, and waits for the first screen. */
 export async function openApp(page: Page, settings: StoredSettings = {}): Promise<void> {
+  await stubOutsideOrigins(page.context());
   await page.addInitScript(
     ([keys, values]) => {
       // Only on the first document of the test: later reloads keep what the app stored itself.

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { PACKAGED_LANGUAGES } from '../src/environments/shared-settings';
 
 /** What a fit check asks of a screen beyond "nothing cut, nothing outside the screen, nothing overlapping". */
 export interface FitRules {
@@ -250,7 +251,8 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
   await cdp.detach();
 }
 
-export const LANGUAGES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+/** Every configured language, so that a new one is fit-checked too. */
+export const LANGUAGES: readonly string[] = PACKAGED_LANGUAGES.map((language) => language.code);
 
 /** The two phone sizes every language is laid out for. */
 export const PHONES = [

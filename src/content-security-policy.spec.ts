@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { MAKER } from './environments/shared-settings';
+import { BACKEND_ORIGIN, MAKER } from './environments/shared-settings';
 
 const REGULAR = readFileSync('src/index.html', 'utf8');
 const DEMO = readFileSync('src/index.demo.html', 'utf8');
@@ -17,9 +17,12 @@ function policyOf(html: string): Map<string, string[]> {
 }
 
 describe('Content Security Policy of the two builds', () => {
-  it('lets only the demo build connect to the maker’s service', () => {
-    expect(policyOf(REGULAR).get('connect-src')).toEqual(["'self'"]);
-    expect(policyOf(DEMO).get('connect-src')).toEqual(["'self'", new URL(MAKER.serviceUrl).origin]);
+  // The backend's origin, when there is one: both builds fetch from it.
+  const backend = BACKEND_ORIGIN ? [BACKEND_ORIGIN] : [];
+
+  it('lets both builds connect to the backend and only the demo build to the maker’s service', () => {
+    expect(policyOf(REGULAR).get('connect-src')).toEqual(["'self'", ...backend]);
+    expect(policyOf(DEMO).get('connect-src')).toEqual(["'self'", ...backend, new URL(MAKER.serviceUrl).origin]);
   });
 
   it('keeps the two index pages the same apart from that', () => {

@@ -24,6 +24,7 @@ import {
 import {
   face,
   AVATARS,
+  customerAvatar,
   storeProfile,
   walletBackground,
   cityMap,
@@ -41,8 +42,12 @@ import {
   chatIcon,
   promoPopup,
 } from './images/scenes.mjs';
+import { canLetter } from './images/svg.mjs';
+import { capacitorConfig } from './app-identity.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The logo draws the app's name. */
+const { appName } = capacitorConfig(ROOT);
 const IMAGES = join(ROOT, 'src/assets/images');
 /** Relative to IMAGES, like every other output. */
 const ANDROID_RES = '../../../android/app/src/main/res';
@@ -73,6 +78,7 @@ const OUTPUTS = [
     draw: () => face(look),
     max: 80 * KB,
   })),
+  { file: 'avatars/customer.png', draw: customerAvatar, max: 80 * KB },
   { file: 'profile.png', draw: storeProfile, max: 80 * KB },
   { file: 'walletbg2.png', draw: walletBackground, max: 150 * KB },
   { file: 'map.png', draw: cityMap, max: 150 * KB },
@@ -84,7 +90,7 @@ const OUTPUTS = [
   { file: 'portfolio/6.png', draw: rooftopSunset, max: 80 * KB },
   { file: 'icons/cod.png', draw: cashIcon, max: 80 * KB },
   { file: 'icons/ic_search2.svg', draw: searchIcon, max: 80 * KB },
-  { file: 'logo.svg', draw: appLogo, max: 80 * KB },
+  { file: 'logo.svg', draw: () => appLogo(appName), max: 80 * KB },
   { file: '../icon/favicon.svg', draw: favicon, max: 80 * KB },
   { file: 'tamsel_labs.png', draw: makerLogo, max: 80 * KB },
   { file: 'ic_codecanyon.png', draw: shopIcon, max: 80 * KB },
@@ -125,6 +131,11 @@ for (const { file, draw, max } of OUTPUTS) {
     `${relative(ROOT, target).padEnd(44)} ${size.padEnd(9)} ${String(bytes.length).padStart(7)} B${over ? `  over the ${max} B budget` : ''}`,
   );
 }
+if (!canLetter(appName))
+  console.warn(
+    `The logo shows the mark alone: the lettering draws no "${[...appName].find((ch) => ch !== ' ' && !canLetter(ch))}". ` +
+      'Add the letter to GLYPHS in tools/images/svg.mjs, or draw your own logo in appLogo (tools/images/scenes.mjs).',
+  );
 if (failed) {
   console.error('some pictures are over their size budget');
   process.exit(1);

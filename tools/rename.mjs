@@ -3,22 +3,27 @@
 //   app id and name     capacitor.config.ts (appId, appName)
 //   version             package.json (version, x.y.z)
 //   brand colour        src/theme/brand.json (color, #rrggbb)
+//   backend origin      src/environments/backend.json (origin: https://host, or "" for none)
 //
 //   npm run rename      (then `npx cap sync android` to refresh the Android project's copy of the web app)
 //
 // Into android/: applicationId, namespace, versionCode and versionName (app/build.gradle), the names in
 // strings.xml, MainActivity's package and folder, and the brand colour (colors.xml). Into the web app: the
-// Sass brand partial and the index pages' theme-color. Then it redraws the pictures (tools/make-images.mjs),
-// the brand-coloured ones among them. Running it again changes nothing.
+// Sass brand partial, the index pages' title, theme-color and connect-src, and the lock file's version. Then it
+// redraws the pictures (tools/make-images.mjs): the logo draws the name, the brand-coloured ones follow the
+// colour. Running it again changes nothing.
+//
+// A brand colour must keep the texts drawn on it readable: white text on it (and the colour as text on white)
+// must reach WCAG AA's 4.5:1, or it is refused with the figure. The high-contrast look's faint white (85 % white)
+// is raised as far as the colour needs to hold 4.5:1 too.
 //
 // versionCode is major * 10000 + minor * 100 + patch (1.0.0 is 10000, 2.5.13 is 20513), so it grows with every
 // release as the store requires; minor and patch therefore stay below 100.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT, capacitorConfig } from './app-identity.mjs';
+import { WCAG_AA, faintOpacityFor, readableShade, whiteContrast } from './images/contrast.mjs';
 const JAVA = 'android/app/src/main/java';
 const at = (path) => join(ROOT, path);
 
@@ -39,14 +44,6 @@ function fail(message) {
   process.exit(1);
 }
 
-/** The app id and name as Capacitor itself reads them from capacitor.config.ts. */
-function capacitorConfig() {
-  const cli = at('node_modules/@capacitor/cli/bin/capacitor');
-  const out = execFileSync(process.execPath, [cli, 'config', '--json'], { cwd: ROOT, encoding: 'utf8' });
-  const { appId, appName } = JSON.parse(out).app;
-  return { appId, appName };
-}
-
 function versionCode(version) {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (!parts) return null;
@@ -60,6 +57,8 @@ const validId = (id) =>
   id.split('.').length >= 2 &&
   id.split('.').every((part) => /^[a-zA-Z][a-zA-Z0-9_]*$/.test(part) && !RESERVED.has(part));
 
+const htmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 /** A text as an Android string resource holds it: XML-escaped, quotes and a leading @ or ? escaped. */
 const androidString = (text) =>
   text
@@ -69,6 +68,14 @@ const androidString = (text) =>
     .replace(/\\/g, '\\\\')
     .replace(/(["'])/g, '\\$1')
     .replace(/^([@?])/, '\\$1');
+
+function safeUrl(text) {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
 
 const changed = [];
 function write(path, text) {
@@ -82,7 +89,7 @@ function write(path, text) {
 /** Replaces what `pattern`'s one group matched in a file's text; the file must have it. */
 function replaceIn(text, path, pattern, value) {
   if (!pattern.test(text)) fail(`${path} has no ${pattern}`);
-  return text.replace(pattern, (whole, old) => whole.replace(old, value));
+  return text.replace(pattern, (whole, old) => whole.replace(old, () => value));
 }
 
 function findMainActivity(dir = at(JAVA)) {
@@ -113,6 +120,22 @@ const code = versionCode(String(version));
 if (code === null) fail(`version "${version}" is not x.y.z with minor and patch below 100`);
 if (!/^#[0-9a-fA-F]{6}$/.test(String(color))) fail(`brand colour "${color}" is not #rrggbb`);
 const brand = color.toLowerCase();
+const white = whiteContrast(brand);
+if (white < WCAG_AA) {
+  const shade = readableShade(brand);
+  fail(
+    `brand colour ${brand}: white text on it (and it as text on white) is ${white.toFixed(2)}:1, below the ` +
+      `${WCAG_AA}:1 of WCAG AA. A darker shade of it such as ${shade} holds ${whiteContrast(shade).toFixed(2)}:1.`,
+  );
+}
+const faintOpacity = faintOpacityFor(brand);
+const { origin: backend } = JSON.parse(readFileSync(at('src/environments/backend.json'), 'utf8'));
+if (typeof backend !== 'string' || (backend && !/^https?:$/.test(safeUrl(backend)?.protocol ?? '')))
+  fail(`backend origin "${backend}" is not an http(s) address (or "" for none)`);
+if (backend && safeUrl(backend).origin !== backend)
+  fail(
+    `backend origin "${backend}" is not an origin: write it as ${safeUrl(backend).origin}, without a path or a slash`,
+  );
 
 // android/app/build.gradle
 const gradlePath = 'android/app/build.gradle';
@@ -158,7 +181,9 @@ if (activity !== at(activityPath)) {
 write(
   'src/theme/_brand.scss',
   '// Written by `npm run rename` from src/theme/brand.json, the one source of the brand colour: change it there.\n' +
-    `$color: ${brand};\n`,
+    `$color: ${brand};\n` +
+    "// The high-contrast look's faint white on the brand colour: 85 %, or as much more as 4.5:1 needs.\n" +
+    `$faint-opacity-more: ${faintOpacity};\n`,
 );
 write(
   'android/app/src/main/res/values/colors.xml',
@@ -166,15 +191,42 @@ write(
     '<!-- Written by `npm run rename` from src/theme/brand.json, the one source of the brand colour: change it there. -->\n' +
     `<resources>\n    <color name="brand">${brand.toUpperCase()}</color>\n</resources>\n`,
 );
-for (const page of ['src/index.html', 'src/index.demo.html']) {
-  const html = readFileSync(at(page), 'utf8');
-  write(page, replaceIn(html, page, /<meta name="theme-color" content="([^"]*)"/, brand));
+// The index pages: the name in the title, the brand colour, and the backend's origin among the addresses the
+// page may connect to. The demo page also reaches what the regular page does not (the maker's service): kept.
+const INDEX = 'src/index.html';
+const DEMO_INDEX = 'src/index.demo.html';
+const connectSources = (html, path) => {
+  const found = /connect-src ([^;"]*)/.exec(html);
+  if (!found) fail(`${path} has no connect-src`);
+  return found[1].trim().split(/\s+/);
+};
+const regularSources = connectSources(readFileSync(at(INDEX), 'utf8'), INDEX);
+const demoOnly = connectSources(readFileSync(at(DEMO_INDEX), 'utf8'), DEMO_INDEX).filter(
+  (source) => !regularSources.includes(source),
+);
+const connect = ["'self'", ...(backend ? [backend] : [])];
+for (const [page, sources] of [
+  [INDEX, connect],
+  [DEMO_INDEX, [...connect, ...demoOnly]],
+]) {
+  let html = readFileSync(at(page), 'utf8');
+  html = replaceIn(html, page, /<meta name="theme-color" content="([^"]*)"/, brand);
+  html = replaceIn(html, page, /<title>([^<]*)<\/title>/, htmlText(appName));
+  html = replaceIn(html, page, /connect-src ([^;"]*)/, sources.join(' '));
+  write(page, html);
 }
+
+// The lock file repeats the version at its root.
+const lock = JSON.parse(readFileSync(at('package-lock.json'), 'utf8'));
+lock.version = version;
+lock.packages[''].version = version;
+write('package-lock.json', `${JSON.stringify(lock, null, 2)}\n`);
 
 for (const path of changed) console.log(`rename: wrote ${path}`);
 // The pictures: the script writes only what it draws, the same bytes for the same colour.
 execFileSync(process.execPath, [at('tools/make-images.mjs')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 console.log(
-  `rename: ${appName} (${appId}) ${version}, versionCode ${code}, brand ${brand}; pictures redrawn. ` +
+  `rename: ${appName} (${appId}) ${version}, versionCode ${code}, brand ${brand} (white on it ` +
+    `${white.toFixed(2)}:1), backend ${backend || 'none'}; pictures redrawn. ` +
     'Run `npx cap sync android` next.',
 );

@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { startServer } from './start-server.mjs';
+import { PALETTE } from './images/svg.mjs';
 
 const PORT = Number(process.env.SHOTS_PORT ?? 4320);
 const DIST = process.env.E2E_DIST ?? 'www/browser';
@@ -50,7 +51,7 @@ async function strip(language, files) {
     viewport: { width: files.length * (width + gap) + gap, height: height + 2 * gap },
   });
   await page.setContent(
-    `<body style="margin:0;padding:${gap}px;display:flex;align-items:flex-start;gap:${gap}px;background:#e1e2f6">${images.join('')}</body>`,
+    `<body style="margin:0;padding:${gap}px;display:flex;align-items:flex-start;gap:${gap}px;background:${PALETTE.stripBackground}">${images.join('')}</body>`,
   );
   const file = `${stripPrefix}-${language}.png`;
   mkdirSync(dirname(file), { recursive: true });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../app/settings/app-config';
-import { MAKER, PACKAGED_LANGUAGES } from './shared-settings';
+import { BACKEND_ORIGIN, MAKER, PACKAGED_LANGUAGES } from './shared-settings';
 
 /** The demonstration build (`npm run start:demo`, `npm run build:demo`). */
 export const APP_SETTINGS: AppConfig = {
@@ -8,4 +8,5 @@ export const APP_SETTINGS: AppConfig = {
   defaultThemeMode: 'theme_light',
   makerServiceUrl: MAKER.serviceUrl,
   makerSiteUrl: MAKER.siteUrl,
+  backendOrigin: BACKEND_ORIGIN,
 };

@@ -1,4 +1,5 @@
 import { LanguageEntry } from '../app/settings/app-config';
+import backend from './backend.json';
 
 /** Every packaged catalogue, English first, each named in its own language. */
 export const PACKAGED_LANGUAGES: readonly LanguageEntry[] = [
@@ -23,3 +24,12 @@ export const MAKER = {
   serviceUrl: 'https://dashboard.tamsellabs.com',
   siteUrl: 'https://www.tamsellabs.com',
 } as const;
+
+/**
+ * The origin of your backend (`https://api.example.com`), set once in backend.json; empty while the app shows its
+ * sample content. `npm run rename` allows it in both index pages' connect-src.
+ */
+export const BACKEND_ORIGIN: string = backend.origin;
+
+/** Where the backend answers with the store's reviews (the reviews screen), below its origin. */
+export const REVIEWS_PATH = '/reviews';

@@ -320,8 +320,8 @@ export function nightEntrance() {
   const rnd = random(5);
   const defs = [
     linear('p5sky', [
-      [0, '#121431'],
-      [1, '#2f3173'],
+      [0, PALETTE.nightSkyTop],
+      [1, PALETTE.nightSkyBottom],
     ]),
     radial('p5lamp', [
       [0, '#ffe39a', 0.55],
@@ -332,8 +332,8 @@ export function nightEntrance() {
       [1, '#fdf3d2', 0],
     ]),
     radial('p5sign', [
-      [0, '#7c7ff0', 0.6],
-      [1, '#7c7ff0', 0],
+      [0, PALETTE.primaryGlow, 0.6],
+      [1, PALETTE.primaryGlow, 0],
     ]),
     linear('p5inside', [
       [0, '#ffd98a'],
@@ -359,15 +359,15 @@ export function nightEntrance() {
     circle(300, 60, 48, 'url(#p5glow)'),
     circle(300, 60, 22, '#fdf3d2', { mask: 'url(#p5moon)' }),
     // skyline far behind
-    path('M0 250V190H30V160H58V200H80V250Z', '#23254f'),
-    path('M300 250V150H326V120H346V170H360V250Z', '#23254f'),
+    path('M0 250V190H30V160H58V200H80V250Z', PALETTE.nightSkyline),
+    path('M300 250V150H326V120H346V170H360V250Z', PALETTE.nightSkyline),
     // the parking building
-    rect(80, 150, 260, 270, '#272a5a'),
-    rect(80, 150, 260, 14, '#363a7a'),
+    rect(80, 150, 260, 270, PALETTE.nightBuilding),
+    rect(80, 150, 260, 14, PALETTE.nightBuildingEdge),
     windows,
     circle(210, 120, 70, 'url(#p5sign)'),
-    pSign(210, 120, 64, '#4a4dd0'),
-    rect(206, 152, 8, 6, '#4a4dd0'),
+    pSign(210, 120, 64, PALETTE.primaryBright),
+    rect(206, 152, 8, 6, PALETTE.primaryBright),
     // lit entrance
     rect(120, 300, 180, 120, 'url(#p5inside)'),
     path('M120 300H300L276 330H144Z', '#e9c37a'),

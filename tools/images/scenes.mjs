@@ -20,6 +20,7 @@ import {
   svgDoc,
   GLYPHS,
   WORD_GAP,
+  canLetter,
   lettering,
   letteringWidth,
 } from './svg.mjs';
@@ -154,6 +155,17 @@ export function face({
     );
   }
   return svgDoc(240, 240, parts.join(''));
+}
+
+/** A reviewer the app has no picture of (a review from the backend): a plain figure in the brand's shades. */
+export function customerAvatar() {
+  return svgDoc(
+    240,
+    240,
+    rect(0, 0, 240, 240, PALETTE.primaryPale) +
+      circle(120, 96, 44, PALETTE.primaryLight) +
+      path('M40 240C40 180 76 152 120 152S200 180 200 240Z', PALETTE.primaryLight),
+  );
 }
 
 export const AVATARS = {
@@ -500,13 +512,46 @@ export const searchIcon = () =>
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#979ca7" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">' +
   '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.3 15.3L20 20"/></svg>\n';
 
-/** App logo: the mark over the "Stallora" wordmark. */
-export function appLogo() {
-  const word = 'Stallora';
-  const size = 20;
-  const width = letteringWidth(word, size, 1.5);
-  const text = lettering(word, { x: (160 - width) / 2, y: 150, size, color: PALETTE.primary, weight: 1.5 });
-  return svgDoc(160, 160, group({ transform: transform(32, 4, 96 / 64) }, appMark()) + text.svg) + '\n';
+/** The widest a line of the logo's wordmark may be, in its 160 px box. */
+const WORDMARK_WIDTH = 148;
+
+/**
+ * Lays out the app's name under the logo's mark: on one line at 20 px when it fits, else on two lines split
+ * between words (the split with the shorter longer line), else on one line made smaller to fit.
+ */
+function wordmarkLines(name) {
+  const fits = (text, size) => letteringWidth(text, size, 1.5) <= WORDMARK_WIDTH;
+  if (fits(name, 20)) return [{ text: name, size: 20, y: 150 }];
+  const words = name.split(' ');
+  const splits = words.slice(1).map((_, i) => [words.slice(0, i + 1).join(' '), words.slice(i + 1).join(' ')]);
+  const widest = ([a, b]) => Math.max(letteringWidth(a, 18, 1.5), letteringWidth(b, 18, 1.5));
+  const best = splits.sort((p, q) => widest(p) - widest(q))[0];
+  if (best && widest(best) <= WORDMARK_WIDTH)
+    return [
+      { text: best[0], size: 18, y: 126 },
+      { text: best[1], size: 18, y: 150 },
+    ];
+  return [{ text: name, size: (20 * WORDMARK_WIDTH) / letteringWidth(name, 20, 1.5), y: 150 }];
+}
+
+/**
+ * App logo: the mark over the app's name (appName in capacitor.config.ts). A name with a letter the lettering
+ * does not draw gets the mark alone.
+ */
+export function appLogo(name) {
+  const lines = canLetter(name) ? wordmarkLines(name.trim()) : [];
+  const mark = lines.length === 2 ? group({ transform: transform(38, 4, 84 / 64) }, appMark()) : null;
+  const text = lines.map(
+    ({ text: line, size, y }) =>
+      lettering(line, {
+        x: (160 - letteringWidth(line, size, 1.5)) / 2,
+        y,
+        size,
+        color: PALETTE.primary,
+        weight: 1.5,
+      }).svg,
+  );
+  return svgDoc(160, 160, (mark ?? group({ transform: transform(32, 4, 96 / 64) }, appMark())) + text.join('')) + '\n';
 }
 export const favicon = () =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${appMark()}</svg>\n`;
@@ -626,8 +671,8 @@ export function promoPopup() {
   const S = 600;
   const defs = [
     linear('pp_bg', [
-      [0, '#eef0fb'],
-      [1, '#dfe1f6'],
+      [0, PALETTE.primaryMist],
+      [1, PALETTE.primaryHaze],
     ]),
     linear('pp_screen', [
       [0, '#ffffff'],

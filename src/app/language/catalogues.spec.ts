@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { PACKAGED_LANGUAGES } from '../../environments/shared-settings';
 import { pluralForms } from '../shared/plural';
 
@@ -169,14 +169,19 @@ const MARKUP_KEYS = [
   'enter_your_phone_number',
 ];
 
-const CODES = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+/** The configured languages: every catalogue check walks each of them, a new one included. */
+const CODES = PACKAGED_LANGUAGES.map((l) => l.code);
 
 const raw = (code: string) => readFileSync(`src/assets/i18n/${code}.json`, 'utf8');
 const parsed = (code: string) => JSON.parse(raw(code)) as Record<string, string>;
 
 describe('translation catalogues', () => {
   it('packages a catalogue for every configured language and nothing else', () => {
-    expect(PACKAGED_LANGUAGES.map((l) => l.code).sort()).toEqual(CODES);
+    const packaged = readdirSync('src/assets/i18n')
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => file.slice(0, -'.json'.length));
+    expect([...CODES].sort()).toEqual(packaged.sort());
+    expect(new Set(CODES).size).toBe(CODES.length);
   });
 
   it('English holds exactly the app texts, the original ones first, in order', () => {

@@ -11,6 +11,7 @@ export const TEST_CONFIG: AppConfig = {
   defaultThemeMode: 'theme_light',
   makerServiceUrl: 'https://service.test',
   makerSiteUrl: 'https://maker.test',
+  backendOrigin: '',
 };
 
 /** Provides TEST_CONFIG with the fields a test cares about changed. */

@@ -18,6 +18,8 @@ export interface AppConfig {
   readonly makerServiceUrl: string;
   /** The maker's web site, opened from the account hub's credit strip; demo builds only. */
   readonly makerSiteUrl: string;
+  /** The origin of the app's backend; empty for none, and the screens show their sample content. */
+  readonly backendOrigin: string;
 }
 
 /** Inject with `inject(AppConfig)`; the value comes from the build configuration. */
