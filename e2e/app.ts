@@ -299,16 +299,14 @@ function pageChunks(): string[] {
 
 /**
  * Call before opening the app; the returned wait ends once start-up's background preloading has fetched
- * every screen module and the framework chunks that index.html names. Preloading runs one module per idle
- * period, so a pause in the traffic does not mean it is done: the wait is for the files themselves.
+ * every screen module. Preloading runs one module per idle period, so a pause in the traffic does not mean
+ * it is done: the wait is for the files themselves.
  */
 export function preloadingDone(page: Page): () => Promise<void> {
   const arrived = new Set<string>();
   page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname.split('/').pop() ?? ''));
   return async () => {
-    const framework = (await page.locator('meta[name="framework-chunks"]').getAttribute('content')) ?? '';
-    const expected = [...pageChunks(), ...framework.split(' ')];
-    expect(framework).not.toBe('');
+    const expected = pageChunks();
     await expect.poll(() => expected.filter((name) => !arrived.has(name))).toEqual([]);
   };
 }

@@ -1,5 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
 import { openApp, preloadingDone } from './app';
+
+interface Stats {
+  inputs: Record<string, { imports: { path: string; kind: string }[] }>;
+  outputs: Record<string, { entryPoint?: string }>;
+}
+
+/**
+ * The chunks that the framework's app element imports itself in its first idle period (taps, back key,
+ * keyboard, focus ring, ...), read from the stats of the tested build: its own business, not the preloads'.
+ */
+function appElementImports(): string[] {
+  const dist = process.env['E2E_DIST'] ?? 'www/browser';
+  const { inputs, outputs } = JSON.parse(readFileSync(`${dist}-stats.json`, 'utf8')) as Stats;
+  const appElement = Object.keys(inputs).find((path) => path.endsWith('/@ionic/core/components/ion-app.js'));
+  expect(appElement, 'the framework app element among the inputs of the build').toBeDefined();
+  const lazy = new Set(inputs[appElement!].imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path));
+  expect(lazy.size).toBeGreaterThan(0);
+  return Object.entries(outputs)
+    .filter(([, out]) => out.entryPoint && lazy.has(out.entryPoint))
+    .map(([name]) => `/${name}`);
+}
 
 /** Resource timing of the page: each fetch's path and start time. */
 const fetched = (page: Page) =>
@@ -36,9 +58,6 @@ test.describe('start-up downloads', () => {
       page.$$eval(selector, (links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
     const modules = await hrefs('link[rel="modulepreload"]');
     const fonts = await hrefs('link[rel="preload"][as="font"]');
-    const framework = ((await page.locator('meta[name="framework-chunks"]').getAttribute('content')) ?? '')
-      .split(' ')
-      .map((name) => `/${name}`);
     expect(modules.length).toBeGreaterThan(1);
     const entries = await fetched(page);
     const count = (name: string) => entries.filter((e) => e.name === name).length;
@@ -50,10 +69,11 @@ test.describe('start-up downloads', () => {
     expect(woff.sort()).toEqual([...fonts].sort());
 
     // Until the first screen is painted, no script is fetched that index.html does not name: the graph is whole.
-    // The framework may fetch its frame helpers itself in an idle moment before that; they are named too.
+    // The framework's app element may fetch its own helpers in an idle moment before that.
     const main = await page.$eval('script[type="module"][src]', (s) => new URL((s as HTMLScriptElement).src).pathname);
     const painted = await firstScreenFrame();
     const early = entries.filter((e) => e.name.endsWith('.js') && e.start < painted).map((e) => e.name);
+    const framework = appElementImports();
     expect(early.filter((name) => !framework.includes(name)).sort()).toEqual([main, ...modules].sort());
   });
 

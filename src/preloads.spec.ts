@@ -1,5 +1,5 @@
-// Tests tools/preloads.mjs, the post-build step that names the first screen's chunks, fonts and the
-// framework's lazily loaded chunks in index.html. It runs as the build runs it, on a small fake build.
+// Tests tools/preloads.mjs, the post-build step that names the first screen's chunks, the modules start-up
+// loads lazily and the first screen's fonts in index.html. It runs as the build runs it, on a small fake build.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +18,9 @@ const dynamics = (...paths: string[]) => paths.map((path) => ({ path, kind: 'dyn
 /**
  * main imports shared.js statically and everything else lazily; the sign-in chunk pulls in two levels of
  * shared chunks, home one of its own, which imports the gesture chunk lazily. Start-up also imports the
- * swipe-back gesture and the splash screen's web part lazily. Of the framework's lazy chunks one holds
- * five of the functions preloaded, one is iOS only, one is another package's.
+ * swipe-back gesture and the splash screen's web part lazily. The framework's other lazy chunks (the page
+ * transition, the app frame's helpers) load on first use and are not named; another package's chunk exports
+ * a function of the same name as the splash screen's.
  */
 function fakeStats(): Record<string, Output> {
   return {
@@ -27,7 +28,7 @@ function fakeStats(): Record<string, Output> {
       entryPoint: 'src/main.ts',
       imports: [
         ...statics('shared.js'),
-        ...dynamics('sign-in.js', 'home.js', 'md.js', 'frame.js', 'ios.js', 'other.js', 'swipe.js', 'splash.js'),
+        ...dynamics('sign-in.js', 'home.js', 'md.js', 'frame.js', 'other.js', 'swipe.js', 'splash.js'),
       ],
     },
     'shared.js': { imports: [] },
@@ -46,18 +47,7 @@ function fakeStats(): Record<string, Output> {
     'frame.js': {
       entryPoint: 'node_modules/@ionic/core/components/p-3.js',
       imports: [],
-      exports: [
-        'startTapClick',
-        'startHardwareBackButton',
-        'startKeyboardAssist',
-        'startFocusVisible',
-        'startStatusTap',
-      ],
-    },
-    'ios.js': {
-      entryPoint: 'node_modules/@ionic/core/components/p-4.js',
-      imports: [],
-      exports: ['iosTransitionAnimation'],
+      exports: ['startTapClick', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'],
     },
     'swipe.js': {
       entryPoint: 'node_modules/@ionic/core/components/p-5.js',
@@ -70,7 +60,7 @@ function fakeStats(): Record<string, Output> {
       imports: [],
       exports: ['SplashScreenWeb'],
     },
-    'other.js': { entryPoint: 'node_modules/other/x.js', imports: [], exports: ['createGesture'] },
+    'other.js': { entryPoint: 'node_modules/other/x.js', imports: [], exports: ['SplashScreenWeb'] },
   };
 }
 
@@ -110,7 +100,6 @@ const runStep = (out: string) => spawnSync(process.execPath, ['tools/preloads.mj
 const indexOf = (out: string) => readFileSync(join(out, 'browser/index.html'), 'utf8');
 const hrefs = (html: string, rel: string) =>
   [...html.matchAll(new RegExp(`<link rel="${rel}" href="([^"]+)"`, 'g'))].map((m) => m[1]);
-const frameworkMeta = (html: string) => html.match(/<meta name="framework-chunks" content="([^"]*)">/)?.[1];
 
 describe('tools/preloads.mjs', () => {
   const made: string[] = [];
@@ -121,12 +110,13 @@ describe('tools/preloads.mjs', () => {
   };
   afterAll(() => made.forEach((out) => rmSync(out, { recursive: true, force: true })));
 
-  it("names the first screen's whole static graph, its faces and the framework chunks, inside the head", () => {
+  it("names the first screen's whole static graph, the start modules and its faces, inside the head", () => {
     const out = build();
     const result = runStep(out);
     expect(result.status, result.stderr).toBe(0);
     const html = indexOf(out);
-    // Not main's own graph (the script tag fetches it), no other lazy chunk, no other screen.
+    // Not main's own graph (the script tag fetches it), no other lazy chunk (the framework's included), no
+    // other screen, not another package's function of the same name.
     expect(hrefs(html, 'modulepreload').sort()).toEqual([
       'a.js',
       'b.js',
@@ -142,8 +132,7 @@ describe('tools/preloads.mjs', () => {
       '/assets/font/latin-600.woff2',
     ]);
     expect(html).toContain('as="font" type="font/woff2" crossorigin>');
-    expect(frameworkMeta(html)?.split(' ').sort()).toEqual(['frame.js', 'gesture.js', 'md.js']);
-    expect(html.indexOf('<meta name="framework-chunks"')).toBeLessThan(html.indexOf('</head>'));
+    expect(html.lastIndexOf('<link rel="preload"')).toBeLessThan(html.indexOf('</head>'));
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)/);
   });
 
@@ -202,9 +191,9 @@ describe('tools/preloads.mjs', () => {
       error: /not in .*browser: b\.js/,
     },
     {
-      name: 'a framework function is no longer exported by any lazy chunk',
-      change: (stats) => void (stats['gesture.js'].exports = ['createGestureRenamed']),
-      error: /exports createGesture/,
+      name: 'the framework renames the function of a module start-up loads lazily',
+      change: (stats) => void (stats['swipe.js'].exports = ['createSwipeBackGestureRenamed']),
+      error: /exports createSwipeBackGesture/,
     },
     {
       name: 'a module start-up loads lazily is gone',

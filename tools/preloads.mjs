@@ -5,13 +5,13 @@
 //   (and for the first screen's whole chunk graph, should it not be bundled into main.js): without them
 //   the browser finds those chunks only once main.js has run;
 // - preload links for the font faces the first screen paints, which the browser would otherwise request
-//   only after the first layout, painting the heading in the fallback face first;
-// - a meta element listing the framework chunks that Ionic fetches only on first use (page transition,
-//   gestures, app frame helpers), which start-up preloads once the first screen is painted
-//   (src/app/shell/framework-chunks.ts reads it).
+//   only after the first layout, painting the heading in the fallback face first.
+//
+// The framework's own helpers (taps, back key, keyboard, focus ring) are not named: its app element
+// imports them itself in the first idle period.
 //
 // Nothing inline is added: the Content Security Policy denies inline script. A name that is not a file of
-// the build, or a framework function that no chunk exports any more, fails the step and so the build.
+// the build, or a start module's function that no chunk exports any more, fails the step and so the build.
 //
 // Usage: node tools/preloads.mjs OUTPUT_PATH   (www or www-demo: the builder's outputPath, stats JSON on)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -28,21 +28,6 @@ const APP_ENTRY = 'src/main.ts';
 export const FIRST_SCREEN_FACES = { family: 'Poppins', weights: [400, 500, 600], covers: 0x41 /* "A" */ };
 
 /**
- * Framework functions that Ionic imports lazily and that this app uses in md mode. Public names, stable
- * across releases; the files holding them are found in the stats. The iOS transition and input shims are
- * left out: the app always runs in md mode.
- */
-export const FRAMEWORK_ON_FIRST_USE = [
-  'mdTransitionAnimation',
-  'createGesture',
-  'startTapClick',
-  'startHardwareBackButton',
-  'startKeyboardAssist',
-  'startFocusVisible',
-  'startStatusTap', // in the native shell
-];
-
-/**
  * Modules that start-up imports lazily before the first screen is painted, by what they export: the
  * framework's router outlet always loads its swipe-back gesture, and the splash screen plugin its web
  * implementation. Found only after main.js has run, they would be one more level of the start chain.
@@ -51,9 +36,6 @@ export const LAZY_AT_START = [
   { fn: 'createSwipeBackGesture', pkg: '@ionic/core' },
   { fn: 'SplashScreenWeb', pkg: '@capacitor/splash-screen' },
 ];
-
-export const FRAMEWORK_META = 'framework-chunks';
-const FRAMEWORK_PACKAGE = '@ionic/core';
 
 const fail = (message) => {
   throw new Error(`preloads: ${message}`);
@@ -145,7 +127,7 @@ function lazyChunkExporting(stats, fn, pkg) {
 const stylesheets = (html) =>
   [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map((m) => m[0].match(/\bhref="([^"]+)"/)[1]);
 
-/** What to name in index.html: module chunks, font files and framework chunks, all paths of the build. */
+/** What to name in index.html: module chunks and font files, all paths of the build. */
 export function planPreloads(stats, html, readBuilt) {
   const entry = outputFor(stats, APP_ENTRY);
   const main = new Set(staticGraph(stats, entry)); // fetched by the script tag itself, in one level here
@@ -157,32 +139,29 @@ export function planPreloads(stats, html, readBuilt) {
     ...LAZY_AT_START.map(({ fn, pkg }) => lazyChunkExporting(stats, fn, pkg)),
   ];
   const modules = [...new Set(roots.flatMap((root) => staticGraph(stats, root)))].filter((name) => !main.has(name));
-  const framework = [...new Set(FRAMEWORK_ON_FIRST_USE.map((fn) => lazyChunkExporting(stats, fn, FRAMEWORK_PACKAGE)))];
   const css = stylesheets(html).map(readBuilt).join('\n');
-  return { modules, fonts: firstScreenFonts(css), framework };
+  return { modules, fonts: firstScreenFonts(css) };
 }
 
 const OURS = [
   /\s*<link rel="modulepreload" href="[^"]*">/g,
   /\s*<link rel="preload" href="[^"]*" as="font" type="font\/woff2" crossorigin>/g,
-  new RegExp(`\\s*<meta name="${FRAMEWORK_META}" content="[^"]*">`, 'g'),
 ];
 
-/** index.html with the plan's links and meta at the end of its head; a second run replaces the first's. */
-export function withPreloads(html, { modules, fonts, framework }) {
+/** index.html with the plan's links at the end of its head; a second run replaces the first's. */
+export function withPreloads(html, { modules, fonts }) {
   const clean = OURS.reduce((text, pattern) => text.replace(pattern, ''), html);
   const tags = [
     ...modules.map((name) => `<link rel="modulepreload" href="${name}">`),
     ...fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
-    `<meta name="${FRAMEWORK_META}" content="${framework.join(' ')}">`,
   ];
   if (!clean.includes('</head>')) fail('index.html has no </head>');
   return clean.replace(/\s*<\/head>/, `${tags.map((t) => `\n  ${t}`).join('')}\n</head>`);
 }
 
 /** Every path the plan names, relative to the site root, that is not a file of the build. */
-export function missingFiles(dir, { modules, fonts, framework }) {
-  return [...modules, ...fonts, ...framework].filter((path) => !existsSync(join(dir, path.replace(/^\//, ''))));
+export function missingFiles(dir, { modules, fonts }) {
+  return [...modules, ...fonts].filter((path) => !existsSync(join(dir, path.replace(/^\//, ''))));
 }
 
 function run(outputPath) {
@@ -196,9 +175,7 @@ function run(outputPath) {
   const missing = missingFiles(dir, plan);
   if (missing.length) fail(`not in ${dir}: ${missing.join(', ')}`);
   writeFileSync(indexFile, withPreloads(html, plan));
-  console.log(
-    `preloads: ${plan.modules.length} chunks, ${plan.fonts.length} fonts, ${plan.framework.length} framework chunks in ${indexFile}`,
-  );
+  console.log(`preloads: ${plan.modules.length} chunks, ${plan.fonts.length} fonts in ${indexFile}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -6,6 +6,7 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
 
@@ -17,7 +18,9 @@ export interface WarmUpPart {
 
 /**
  * The framework components the first screen does not draw and the screen after it (sign-up) and most others
- * do: the header's title, back arrow and button bar, the form's list, item and input, the footer and its button.
+ * do: the header's title, back arrow and button bar, the form's list, item and input, the footer and its button;
+ * and the bookings board's segment tabs, whose first drawing fetches the framework's gesture code (so the board
+ * works offline once the app has started).
  */
 export const DRAWN_AFTER_THE_FIRST_SCREEN: readonly WarmUpPart[] = [
   { tag: 'ion-title', define: defineTitle },
@@ -28,6 +31,7 @@ export const DRAWN_AFTER_THE_FIRST_SCREEN: readonly WarmUpPart[] = [
   { tag: 'ion-input', define: defineInput },
   { tag: 'ion-footer', define: defineFooter },
   { tag: 'ion-button', define: defineButton },
+  { tag: 'ion-segment', define: defineSegment },
 ];
 
 /**

@@ -52,7 +52,7 @@ describe('PreloadAfterFirstPaint', () => {
 
     paint.openNext();
     await settle();
-    idle.openNext(); // the framework chunks' turn, then the components' warm-up
+    idle.openNext(); // the components' warm-up
     await settle();
     expect(started).toEqual(['warm-up']);
     idle.openNext();

@@ -1,16 +1,14 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, finalize, from, switchMap } from 'rxjs';
-import { loadFrameworkChunks } from './framework-chunks';
 import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
 
 /**
  * Loads every page module in the background, like PreloadAllModules, but only once the screen of the first
  * navigation has been painted, and one at a time, each in an idle period of its own: evaluating a module
  * (and the router setting up its injector) is a task, and all of them at once made one long task that a
- * tap could land in. The framework code that Ionic fetches on first use goes first, since the first move
- * to another screen needs the page transition, then the framework components the first screen does not
- * draw are drawn once out of sight (component-warm-up.ts). A module that fails to load is left for its first visit
+ * tap could land in. First the framework components the first screen does not draw are drawn once out of
+ * sight (component-warm-up.ts). A module that fails to load is left for its first visit
  * (the root frame says so if it fails again then) instead of ending the preloading of the rest.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,8 +25,6 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
     // The router asks once the first navigation has ended; that screen is painted in the next frame.
     this.last ??= this.firstPaint()
       .then(this.idle)
-      .then(() => loadFrameworkChunks())
-      .catch(() => undefined)
       .then(() => this.warmUp())
       .catch(() => undefined);
     const previous = this.last;
