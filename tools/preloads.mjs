@@ -164,7 +164,8 @@ export function missingFiles(dir, { modules, fonts }) {
   return [...modules, ...fonts].filter((path) => !existsSync(join(dir, path.replace(/^\//, ''))));
 }
 
-function run(outputPath) {
+/** Writes the preloads into OUTPUT_PATH/browser/index.html; returns what it named. */
+export function writePreloads(outputPath) {
   const dir = join(outputPath, 'browser');
   const statsFile = join(outputPath, 'browser-stats.json');
   if (!existsSync(statsFile)) fail(`${statsFile} missing: build with "statsJson": true`);
@@ -175,13 +176,14 @@ function run(outputPath) {
   const missing = missingFiles(dir, plan);
   if (missing.length) fail(`not in ${dir}: ${missing.join(', ')}`);
   writeFileSync(indexFile, withPreloads(html, plan));
-  console.log(`preloads: ${plan.modules.length} chunks, ${plan.fonts.length} fonts in ${indexFile}`);
+  return plan;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     if (!process.argv[2]) fail('usage: node tools/preloads.mjs OUTPUT_PATH');
-    run(process.argv[2]);
+    const { modules, fonts } = writePreloads(process.argv[2]);
+    console.log(`preloads: ${modules.length} chunks, ${fonts.length} fonts in ${join(process.argv[2], 'browser')}`);
   } catch (error) {
     console.error(error.message);
     process.exit(1);
