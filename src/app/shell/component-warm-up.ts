@@ -5,7 +5,9 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
@@ -17,10 +19,11 @@ export interface WarmUpPart {
 }
 
 /**
- * The framework components the first screen does not draw and the screen after it (sign-up) and most others
- * do: the header's title, back arrow and button bar, the form's list, item and input, the footer and its button;
- * and the bookings board's segment tabs, whose first drawing fetches the framework's gesture code (so the board
- * works offline once the app has started).
+ * The framework components that the screens of the road from the first screen to the bookings board draw and
+ * the first screen does not (component-warm-up.spec.ts checks this against their templates): the header's
+ * title, back arrow and button bar, the form's list, item and input, the footer and its button, and the
+ * board's segment tabs, whose first drawing also fetches the framework's gesture code (so the board works
+ * offline once the app has started).
  */
 export const DRAWN_AFTER_THE_FIRST_SCREEN: readonly WarmUpPart[] = [
   { tag: 'ion-title', define: defineTitle },
@@ -32,6 +35,8 @@ export const DRAWN_AFTER_THE_FIRST_SCREEN: readonly WarmUpPart[] = [
   { tag: 'ion-footer', define: defineFooter },
   { tag: 'ion-button', define: defineButton },
   { tag: 'ion-segment', define: defineSegment },
+  { tag: 'ion-segment-button', define: defineSegmentButton },
+  { tag: 'ion-label', define: defineLabel },
 ];
 
 /**
