@@ -73,6 +73,46 @@ test.describe('support', () => {
     await expect(messageCount(page)).toHaveText('359/360');
   });
 
+  // Composing 日本語 two places before the cap, at the end of the message and in its middle.
+  for (const { language, width, caret } of [
+    { language: 'en', width: 390, caret: 'end' },
+    { language: 'ar', width: 360, caret: 100 },
+  ] as const) {
+    test(`in ${language} at ${width} px an input method composes past the cap undisturbed, and its commit is kept up to the cap (caret at ${caret})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await openScreen(page, 'support', { language });
+      const start = 'abcdefghij'.repeat(36).slice(0, 358);
+      await message(page).fill(start);
+      const at = caret === 'end' ? start.length : caret;
+      await message(page).evaluate((field: HTMLTextAreaElement, place) => field.setSelectionRange(place, place), at);
+      const withText = (text: string) => `${start.slice(0, at)}${text}${start.slice(at)}`;
+      const ime = await page.context().newCDPSession(page);
+      const compose = (text: string) =>
+        ime.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length });
+
+      // The reading grows key by key past the cap, then turns into its characters: all of it stays on screen.
+      for (const text of ['に', 'にほ', 'にほん', 'にほんご', '日本語']) {
+        await compose(text);
+        await page.waitForTimeout(150);
+        await expect(message(page)).toHaveValue(withText(text));
+      }
+      await ime.send('Input.insertText', { text: '日本語' });
+      await expect(message(page)).toHaveValue(withText('日本'));
+      await expect(messageCount(page)).toHaveText('360/360');
+
+      // Nothing of the composition is left behind: at the cap a key is refused, and a deletion frees room again.
+      await message(page).pressSequentially('x');
+      await expect(message(page)).toHaveValue(withText('日本'));
+      await message(page).press('ControlOrMeta+End');
+      await message(page).press('Backspace');
+      await message(page).pressSequentially('!');
+      await expect(message(page)).toHaveValue(`${withText('日本').slice(0, -1)}!`);
+      await expect(messageCount(page)).toHaveText('360/360');
+    });
+  }
+
   test('a long message makes the text area grow instead of scrolling inside it', async ({ page }) => {
     await openScreen(page, 'support');
     const box = support(page).locator('.field-box');

@@ -16,9 +16,16 @@ describe('SupportPage', () => {
   }
 
   /** An input event of the message field as it arrives, with the field it came from. */
-  function typed(value: string | null | undefined) {
+  function typed(value: string | null | undefined, isComposing = false) {
     const field = { value };
-    return { field, event: { detail: { value }, target: field } as unknown as TextareaCustomEvent };
+    const detail = { value, event: { isComposing } };
+    return { field, event: { detail, target: field } as unknown as TextareaCustomEvent };
+  }
+
+  /** The end of a composition: the text area inside the field holds the committed text. */
+  function committed(value: string) {
+    const field = { value };
+    return { field, event: { target: { value }, currentTarget: field } as unknown as CompositionEvent };
   }
 
   const letters = (count: number) => 'x'.repeat(count);
@@ -43,6 +50,33 @@ describe('SupportPage', () => {
     expect(page.textValue().length).toBeLessThanOrEqual(page.maxLength);
     // The field is corrected only when its text was cut; otherwise what the user typed stays as it is.
     expect(field.value).toBe((value?.length ?? 0) > 360 ? held : value);
+  });
+
+  describe('with an input method', () => {
+    const reading = 'にほんご'; // the reading of 日本語 while it is composed
+
+    it.each([
+      { why: 'a reading within the cap', value: `${letters(300)}${reading}`, held: `${letters(300)}${reading}` },
+      { why: 'a reading past the cap', value: `${letters(358)}${reading}`, held: `${letters(358)}にほ` },
+    ])('leaves the field alone while composing $why, and holds at most 360 units', ({ value, held }) => {
+      const page = createPage();
+      const { field, event } = typed(value, true);
+      page.onTextChange(event);
+      expect(field.value).toBe(value);
+      expect(page.textValue()).toBe(held);
+    });
+
+    it.each([
+      { why: 'fitted to the cap by the browser', value: `${letters(358)}日本`, held: `${letters(358)}日本` },
+      { why: 'past the cap', value: `${letters(358)}日本語`, held: `${letters(358)}日本` },
+      { why: 'within the cap', value: `${letters(10)}日本語`, held: `${letters(10)}日本語` },
+    ])('holds a commit $why, and cuts the field only when it is past the cap', ({ value, held }) => {
+      const page = createPage();
+      const { field, event } = committed(value);
+      page.onCompositionEnd(event);
+      expect(page.textValue()).toBe(held);
+      expect(field.value).toBe(held);
+    });
   });
 
   it('replaces the held text with each change, so deleting frees room again', () => {

@@ -25,10 +25,26 @@ export class SupportPage {
 
   /**
    * Keeps the field's text, cut to the cap. Typing stops at the text area's own maxlength; text that reaches the
-   * field past it is cut there too, so the field never shows more than the count admits.
+   * field past it is cut there too, so the field never shows more than the count admits. While an input method
+   * composes, its reading may run past the cap: the field is left alone until the text is committed (a write
+   * would commit the reading itself), and only the held text is cut.
    */
   onTextChange(event: TextareaCustomEvent): void {
-    const text = event.detail.value ?? '';
+    const composing = (event.detail.event as InputEvent | undefined)?.isComposing === true;
+    this.hold(event.detail.value ?? '', composing ? null : event.target);
+  }
+
+  /**
+   * The input method has committed its text. The browser fits a commit to maxlength itself (keeping what fits,
+   * "日本" of "日本語" two places before the cap); where it does not, the committed text is cut here.
+   */
+  onCompositionEnd(event: CompositionEvent): void {
+    const field = event.currentTarget as HTMLIonTextareaElement;
+    this.hold((event.target as HTMLTextAreaElement).value, field);
+  }
+
+  /** Holds the text cut to the cap, and puts the cut text into the field when one is given. */
+  private hold(text: string, field: { value?: string | null } | null): void {
     if (text.length <= this.maxLength) {
       this.textValue.set(text);
       return;
@@ -37,8 +53,7 @@ export class SupportPage {
     const end = isHighSurrogate(text.charCodeAt(this.maxLength - 1)) ? this.maxLength - 1 : this.maxLength;
     const capped = text.slice(0, end);
     this.textValue.set(capped);
-    // Written back directly: when the held text was already the capped one, the binding has nothing new to write.
-    event.target.value = capped;
+    if (field) field.value = capped;
   }
 
   /** Nothing is sent: the screen that opened the form comes back. */
