@@ -136,3 +136,24 @@ test.describe('the country dialog keeps clear of the system bars', () => {
     }
   }
 });
+
+test.describe('the country search finds what a native of the screen language types', () => {
+  // The names come from the browser's own locale data, so this runs in the browser the app runs in.
+  for (const { language, query, first } of [
+    { language: 'tr', query: 'Almanya', first: 'Germany +49' },
+    { language: 'id', query: 'Jerman', first: 'Germany +49' },
+    { language: 'sw', query: 'Ujerumani', first: 'Germany +49' },
+    { language: 'ar', query: 'ألمانيا', first: 'Germany +49' },
+    { language: 'ro', query: 'Statele Unite', first: 'United States of America +1' },
+    { language: 'es', query: 'EE. UU.', first: 'United States of America +1' },
+    { language: 'en', query: 'UK', first: 'United Kingdom of Great Britain and Northern Ireland +44' },
+    { language: 'en', query: '0049', first: 'Germany +49' },
+  ]) {
+    test(`in ${language}, "${query}" lists ${first} first`, async ({ page }) => {
+      await openApp(page, { language });
+      await openCountries(page);
+      await dialog(page).getByRole('searchbox').pressSequentially(query);
+      await expect(dialog(page).getByRole('radio').first()).toHaveAccessibleName(first);
+    });
+  }
+});

@@ -45,29 +45,87 @@ const CODE_QUERY = /^[\d ]+$/;
 
 /** A choice made ready to search: its names in search form, and its codes as bare digits. */
 export interface SearchEntry {
+  /** The shown text. */
+  readonly shown: string;
+  /** Every name, the shown text first, apart by " | ". */
   readonly names: string;
+  /** Short forms ("UK", "EE. UU." as "eeuu"), without blanks: typed whole, they put the choice first. */
+  readonly shortForms: readonly string[];
   readonly codes: readonly string[];
 }
 
-export function searchEntry(names: readonly string[], codes: readonly string[]): SearchEntry {
+/** A short form as it is typed with or without its blanks: "EE. UU.", "EE UU" and "EEUU" are one. */
+const withoutBlanks = (text: string) => searchForm(text).replace(/ /g, '');
+
+/** `names` starts with the shown text; `shortForms` are among the names or besides them. */
+export function searchEntry(
+  names: readonly string[],
+  codes: readonly string[],
+  shortForms: readonly string[] = [],
+): SearchEntry {
   return {
-    names: names.map(searchForm).join(' | '),
+    shown: searchForm(names[0] ?? ''),
+    names: [...names, ...shortForms].map(searchForm).join(' | '),
+    shortForms: shortForms.map(withoutBlanks).filter((form) => form !== ''),
     codes: codes.map((code) => code.replace(/\D/g, '')),
   };
 }
 
-const startsACode = (entry: SearchEntry, digits: string) => entry.codes.some((code) => code.startsWith(digits));
+/** What a choice offers the search: its shown text, its other names and short forms, its codes. */
+export interface Searchable {
+  /** The shown text: what the search finds first. */
+  readonly text: string;
+  /** Other names the search finds it by. Read on the first search. */
+  readonly searchNames?: readonly string[];
+  /** Short forms ("UK") that, typed whole, list it first. Read on the first search. */
+  readonly shortNames?: readonly string[];
+  /** Codes the search finds it by from their first digits. */
+  readonly searchCodes?: readonly string[];
+}
+
+export function searchEntryOf(choice: Searchable): SearchEntry {
+  return searchEntry([choice.text, ...(choice.searchNames ?? [])], choice.searchCodes ?? [], choice.shortNames ?? []);
+}
+
+/** The digits of a typed code, the international call prefix "00" read as the plus it stands for. */
+const typedCode = (digits: string) => digits.replace(/\D/g, '').replace(/^00?/, '');
+
+const startsACode = (entry: SearchEntry, digits: string) =>
+  entry.codes.some((code) => code.startsWith(typedCode(digits)));
+
+/** Whether each word of the query occurs in the text, or, for a word of digits, starts a code. */
+const wordsIn = (entry: SearchEntry, text: string, typed: string) =>
+  typed.split(' ').every((word) => text.includes(word) || (/^\d+$/.test(word) && startsACode(entry, word)));
+
+/** How well an entry answers a query: 0 a short form typed whole, 1 its shown text, 2 another name; else undefined. */
+export function searchRank(entry: SearchEntry, query: string): 0 | 1 | 2 | undefined {
+  const typed = searchForm(query);
+  if (typed === '') return 1;
+  if (CODE_QUERY.test(typed)) return startsACode(entry, typed) ? 1 : undefined;
+  if (entry.shortForms.includes(withoutBlanks(typed))) return 0;
+  if (wordsIn(entry, entry.shown, typed)) return 1;
+  return wordsIn(entry, entry.names, typed) ? 2 : undefined;
+}
 
 /**
  * Whether the entry answers the query. A code query matches the start of a code, blanks ignored ("+1 340" and
- * "1340" both find "1 340"; "34" finds Spain, not "+1340"). Any other query matches when each of its words
- * occurs in one of the names, or, for a word of digits, starts a code ("spain 34").
+ * "1340" both find "1 340"; "34" finds Spain, not "+1340"; "0034" is "+34"). Any other query matches when each
+ * of its words occurs in one of the names, or, for a word of digits, starts a code ("spain 34").
  */
 export function matchesSearch(entry: SearchEntry, query: string): boolean {
-  const typed = searchForm(query);
-  if (typed === '') return true;
-  if (CODE_QUERY.test(typed)) return startsACode(entry, typed.replace(/\D/g, ''));
-  return typed
-    .split(' ')
-    .every((word) => entry.names.includes(word) || (/^\d+$/.test(word) && startsACode(entry, word)));
+  return searchRank(entry, query) !== undefined;
+}
+
+/**
+ * The positions of the entries that answer the query, best first: a short form typed whole ("UK" finds the
+ * United Kingdom before Ukraine), then the shown texts that answer ("sao" finds Sao Tome before the saints,
+ * whose Portuguese names begin with São), then the entries found by another name; each group in list order.
+ */
+export function searchOrder(entries: readonly SearchEntry[], query: string): number[] {
+  const groups: number[][] = [[], [], []];
+  entries.forEach((entry, index) => {
+    const rank = searchRank(entry, query);
+    if (rank !== undefined) groups[rank].push(index);
+  });
+  return groups.flat();
 }

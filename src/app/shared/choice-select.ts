@@ -15,16 +15,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { matchesSearch, searchEntry } from './choice-search';
+import { Searchable, searchEntryOf, searchOrder } from './choice-search';
 
 /** One choice of a ChoiceSelect: the value it sets and the text it shows. */
-export interface ChoiceOption {
+export interface ChoiceOption extends Searchable {
   readonly value: string;
   readonly text: string;
-  /** Other names the search finds it by (the text itself always counts). */
-  readonly searchNames?: readonly string[];
-  /** Codes the search finds it by from their first digits. */
-  readonly searchCodes?: readonly string[];
 }
 
 /** Above the router's back handling, as the framework's own overlays register. */
@@ -37,6 +33,8 @@ const ROW_HEIGHT = 53;
 /** The list's height before it is laid out (its largest). */
 const LIST_HEIGHT = 290;
 let nextId = 0;
+
+const whenIdle = (work: () => void) => (window.requestIdleCallback ?? ((later) => setTimeout(later, 200)))(work);
 
 /** The path a URL opens, without its query: the screen it shows. */
 const screenPath = (url: UrlTree) => url.root.children['primary']?.segments.map((segment) => segment.path).join('/');
@@ -101,28 +99,13 @@ export class ChoiceSelect implements OnDestroy {
    */
   protected readonly prepared = signal(false);
   protected readonly query = signal('');
-  /** The options' search forms, by their shown text alone and by all their names; made on the first search. */
-  private readonly entries = computed(() =>
-    this.options().map((option) => ({
-      shown: searchEntry([option.text], option.searchCodes ?? []),
-      all: searchEntry([option.text, ...(option.searchNames ?? [])], option.searchCodes ?? []),
-    })),
-  );
-  /**
-   * The indexes of the options the search lets show: those whose shown text answers first ("sao" finds Sao
-   * Tome before the saints, whose Portuguese names begin with São), then those found by another name; each
-   * group in list order.
-   */
+  /** The options' search forms; made on the first search. */
+  private readonly entries = computed(() => this.options().map(searchEntryOf));
+  /** The indexes of the options the search lets show, best answers first (see searchOrder). */
   protected readonly shown = computed(() => {
     const query = this.query();
-    const all = this.options().map((_, index) => index);
-    if (query.trim() === '') return all;
-    const entries = this.entries();
-    const byText = all.filter((index) => matchesSearch(entries[index].shown, query));
-    const byOtherName = all.filter(
-      (index) => !matchesSearch(entries[index].shown, query) && matchesSearch(entries[index].all, query),
-    );
-    return [...byText, ...byOtherName];
+    if (query.trim() === '') return this.options().map((_, index) => index);
+    return searchOrder(this.entries(), query);
   });
   protected readonly nothingFound = computed(() => this.options().length > 0 && this.shown().length === 0);
   protected readonly window = signal<RowWindow>({ start: 0, end: 2 * SPARE_ROWS + 7 });
@@ -202,9 +185,10 @@ export class ChoiceSelect implements OnDestroy {
         { injector: this.injector },
       );
     });
-    afterNextRender(() => {
-      const idle = window.requestIdleCallback ?? ((build: () => void) => setTimeout(build, 200));
-      idle(() => this.prepared.set(true));
+    afterNextRender(() => whenIdle(() => this.prepared.set(true)));
+    // The options' search forms too, in an idle period once they are here: the first letter typed only filters.
+    effect(() => {
+      if (this.options().length) whenIdle(() => untracked(this.entries));
     });
   }
 

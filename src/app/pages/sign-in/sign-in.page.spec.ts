@@ -47,7 +47,11 @@ describe('SignInPage', () => {
         provideHttpClientTesting(),
         {
           provide: TranslateService,
-          useValue: { get: (key: string) => (asked.push(key), of('Telefonnummer eingeben')) },
+          useValue: {
+            get: (key: string) => (asked.push(key), of('Telefonnummer eingeben')),
+            getCurrentLang: () => 'de',
+            onLangChange: of(),
+          },
         },
       ],
     });

@@ -1,16 +1,17 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
 import { AppEvents } from '../../settings/app-events';
 import { ChoiceSelect } from '../../shared/choice-select';
 import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
 import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
-import { countryOption } from './country-option';
+import { RegionNames, countryOption } from './country-option';
 import { TypedValue } from './typed-value';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
@@ -51,7 +52,15 @@ export class SignInPage {
     this.phoneNumberHint() === INITIAL_PHONE_HINT ? 'en' : null,
   );
 
-  protected readonly countryOptions = computed(() => (this.countries() ?? []).map(countryOption));
+  /** The language in force; it changes under this screen only when its catalogue comes late at start-up. */
+  private readonly language = toSignal(this.translate.onLangChange.pipe(map((change) => change.lang)), {
+    initialValue: this.translate.getCurrentLang() ?? '',
+  });
+  /** The platform's names of the countries, in the screen's language, for the search. */
+  private readonly regionNames = computed(() => new RegionNames(this.language()));
+  protected readonly countryOptions = computed(() =>
+    (this.countries() ?? []).map((country) => countryOption(country, this.regionNames())),
+  );
 
   /**
    * The country list (about 400 kB of JSON) is asked for once the screen has been painted and the browser
@@ -71,7 +80,10 @@ export class SignInPage {
       .getCountries()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (countries) => this.delivered.set(countries),
+        next: (countries) => {
+          this.delivered.set(countries);
+          whenIdle().then(() => this.regionNames().prepare());
+        },
         // No list means no options; the screen stays usable and nothing is shown.
         error: () => undefined,
       });
