@@ -33,6 +33,7 @@ const COPIED = [
   'android/app/build.gradle',
   'android/app/src/main/java',
   'android/app/src/main/res',
+  'android/store-listing',
 ];
 /** The identity the project carries now, read from its sources: whatever a buyer renamed it to. */
 const OLD_ID = /appId: '([^']*)'/.exec(readFileSync('capacitor.config.ts', 'utf8'))![1];
@@ -91,7 +92,8 @@ const connectSrc = (html: string) => /connect-src ([^;"]*)/.exec(html)![1];
 
 const read = (dir: string, path: string) => readFileSync(join(dir, path), 'utf8');
 
-describe('tools/rename.mjs', () => {
+// Each case runs the script on a copy, pictures included: seconds each, more on a busy machine.
+describe('tools/rename.mjs', { timeout: 60_000 }, () => {
   afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
   it('finds the committed project already carrying its id, name, version and brand colour everywhere', () => {

@@ -780,3 +780,85 @@ export function promoPopup() {
   const clip = element('clipPath', { id: 'pp_clip' }, roundRect(sx, sy, sw, sh, 24, PALETTE.white));
   return svgDoc(S, S, body.flat(Infinity).join(''), defs + clip);
 }
+
+// ---------------------------------------------------------------------------
+// Android 13+ themed icon and the store listing
+
+/** The mark's letter and dot, on the 64-unit grid of the mark. */
+const markLetter = (color) => [
+  stroke('M23 46.5V18.5H32.5A8.75 8.75 0 0 1 32.5 36H23', color, 8.5),
+  circle(32.3, 27.25, 2.9, color),
+];
+
+/**
+ * Themed icon layer (108 dp), Android 13 and later: the foreground's letter and dot in one colour on nothing,
+ * which the system tints by its alpha.
+ */
+export const launcherMonochrome = (px) => () =>
+  svgDoc(
+    px,
+    px,
+    group({ transform: transform(54 - 33, 54 - 33, 66 / 64) }, markLetter(PALETTE.white)),
+    '',
+    '0 0 108 108',
+  );
+
+/**
+ * The store's 512 px icon: the adaptive icon flattened, the letter on the brand colour to the edges (the store
+ * rounds the corners itself).
+ */
+export const storeIcon = () =>
+  svgDoc(
+    512,
+    512,
+    rect(0, 0, 108, 108, PALETTE.primary) +
+      group(
+        { transform: transform(54 - 33, 54 - 33, 66 / 64) },
+        stroke('M23 46.5V18.5H32.5A8.75 8.75 0 0 1 32.5 36H23', PALETTE.white, 8.5),
+        circle(32.3, 27.25, 2.9, PALETTE.green),
+      ),
+    '',
+    '0 0 108 108',
+  );
+
+/**
+ * The store's feature graphic, 1024 x 500: the mark and the app's name in white on the brand colour, a parked car
+ * under a parking sign beside them. A name the lettering cannot draw leaves the mark alone.
+ */
+export function featureGraphic(name) {
+  const W = 1024;
+  const H = 500;
+  const defs = linear('fg_bg', [
+    [0, PALETTE.primary],
+    [1, PALETTE.primaryDeep],
+  ]);
+  const markSize = 150;
+  let words = '';
+  if (canLetter(name)) {
+    const size = Math.min(64, (560 * 64) / letteringWidth(name.trim(), 64, 1.6));
+    words = lettering(name.trim(), {
+      x: 72,
+      y: 250 + markSize / 2 + size + 40,
+      size,
+      color: PALETTE.white,
+      weight: 1.6,
+    }).svg;
+  }
+  const body = [
+    rect(0, 0, W, H, 'url(#fg_bg)'),
+    circle(860, 520, 300, PALETTE.white, { opacity: 0.06 }),
+    circle(980, 40, 160, PALETTE.white, { opacity: 0.05 }),
+    group(
+      { transform: transform(72, 250 - markSize / 2 - 40, markSize / 64) },
+      roundRect(0, 0, 64, 64, 15, PALETTE.white),
+      stroke('M23 46.5V18.5H32.5A8.75 8.75 0 0 1 32.5 36H23', PALETTE.primary, 8.5),
+      circle(32.3, 27.25, 2.9, PALETTE.green),
+    ),
+    words,
+    rect(700, 150, 10, 300, PALETTE.white, { opacity: 0.85 }),
+    pSign(705, 130, 90, PALETTE.white, PALETTE.primary),
+    rect(600, 440, 424, 8, PALETTE.white, { opacity: 0.25 }),
+    carFront(850, 440, 230, PALETTE.green),
+  ];
+  return svgDoc(W, H, body.flat(Infinity).join(''), defs);
+}
