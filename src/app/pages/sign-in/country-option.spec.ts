@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { searchEntryOf, searchOrder } from '../../shared/choice-search';
+import { searchEntryOf, searchOrder } from '../../shared/dialog/choice-search';
 import { Country } from '../../shared/country';
 import { RegionNames, countryOption } from './country-option';
 

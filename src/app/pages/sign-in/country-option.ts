@@ -1,4 +1,4 @@
-import { ChoiceOption } from '../../shared/choice-select';
+import { ChoiceOption } from '../../shared/dialog/choice-select';
 import { Country } from '../../shared/country';
 
 /** One choice of the calling-code select. */

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppEvents } from '../../settings/app-events';
-import { ChoiceSelect } from '../../shared/choice-select';
+import { ChoiceSelect } from '../../shared/dialog/choice-select';
 import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
 import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
