@@ -273,6 +273,23 @@ export async function asNativeShell(page: Page): Promise<() => Promise<string[]>
   return () => page.evaluate(() => [...(window as unknown as { pluginCalls: string[] }).pluginCalls]);
 }
 
+/**
+ * The Android back key as the shell delivers it to the web view. The framework starts listening for it when the
+ * browser is first idle after start-up, so the key is pressed once the document has that listener.
+ */
+export async function backKey(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const listening = async () =>
+    (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })).listeners.some(
+      (l) => l.type === 'backbutton',
+    );
+  await expect.poll(listening).toBe(true);
+  await cdp.detach();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await settled(page);
+}
+
 interface BuiltChunk {
   entryPoint?: string;
   imports: { path: string; kind: string }[];

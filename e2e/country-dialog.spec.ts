@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { openApp, screenStack, setInsets, settled, topScreen } from './app';
+import { asNativeShell, backKey, openApp, screenStack, setInsets, settled, topScreen } from './app';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
 const countryField = (page: Page) => signIn(page).locator('.country-field .choice-field');
@@ -96,6 +96,26 @@ test.describe('the country dialog belongs to its screen', () => {
     await expect(dialog(page).getByRole('radio', { name: 'Albania +355' })).toHaveAttribute('aria-checked', 'false');
     await dialog(page).getByRole('button', { name: 'Okay' }).click();
     await expect(dialog(page)).toBeHidden();
+  });
+});
+
+test.describe('the Android back key and the country dialog', () => {
+  test('closes the open dialog as Cancel and leaves the app only with the next press', async ({ page }) => {
+    const pluginCalls = await asNativeShell(page);
+    await openApp(page);
+    await openCountries(page);
+    await dialog(page).getByRole('radio', { name: 'Albania +355' }).click();
+    await settled(page);
+    await backKey(page);
+    await expect(dialog(page)).toBeHidden();
+    await expect(countryField(page)).toHaveText('Select Country Code');
+    expect(await pluginCalls()).not.toContain('App.exitApp');
+    expect(await screenStack(page)).toEqual(['app-sign-in']);
+
+    // Closed, the dialog holds the key no more: on the first screen it leaves the app.
+    await backKey(page);
+    await expect.poll(pluginCalls).toContain('App.exitApp');
+    expect(await screenStack(page)).toEqual(['app-sign-in']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { afterDoubleTap, asNativeShell, openApp, screenStack, settled, topScreen } from './app';
+import { afterDoubleTap, asNativeShell, backKey, openApp, screenStack, settled, topScreen } from './app';
 
 /**
  * The browser's Back button. With a screen beneath the top one it must go back exactly one screen, which is
@@ -24,23 +24,6 @@ async function browserForward(page: Page): Promise<void> {
     await page.evaluate(() => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward),
   ).toBe(false);
   await page.evaluate(() => history.forward());
-  await settled(page);
-}
-
-/**
- * The Android back key as the shell delivers it to the web view. The framework starts listening for it when the
- * browser is first idle after start-up, so the key is pressed once the document has that listener.
- */
-async function backKey(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
-  const listening = async () =>
-    (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! })).listeners.some(
-      (l) => l.type === 'backbutton',
-    );
-  await expect.poll(listening).toBe(true);
-  await cdp.detach();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await settled(page);
 }
 

@@ -15,7 +15,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
 import { Searchable, searchEntryOf, searchOrder } from './choice-search';
+import { RowLayout, RowWindow, positionForKey } from './row-layout';
 
 /** One choice of a ChoiceSelect: the value it sets and the text it shows. */
 export interface ChoiceOption extends Searchable {
@@ -23,7 +26,7 @@ export interface ChoiceOption extends Searchable {
   readonly text: string;
 }
 
-/** Above the router's back handling, as the framework's own overlays register. */
+/** Above the screen history's handling of the back key, where the framework's own overlays take it. */
 const BACK_BUTTON_PRIORITY = 100;
 const OPEN_MS = 150;
 /** Rows kept in the page beyond the visible ones, above and below, so that a fast scroll finds them built. */
@@ -39,20 +42,15 @@ const whenIdle = (work: () => void) => (window.requestIdleCallback ?? ((later) =
 /** The path a URL opens, without its query: the screen it shows. */
 const screenPath = (url: UrlTree) => url.root.children['primary']?.segments.map((segment) => segment.path).join('/');
 
-/** The rows in the page: positions `start` to `end` (excluded) of the shown rows. */
-interface RowWindow {
-  readonly start: number;
-  readonly end: number;
-}
-
 /**
  * A single-choice select for long lists, with the look of the framework's select and its alert: a field
  * that opens a centred dialog of radio rows with Cancel and OK, and a search field above the rows. The
  * framework's alert lays out every row before its first frame (for 247 countries, a long task on a phone)
  * and has no search; this dialog is a native modal <dialog> that builds only the rows on screen and a few
  * spare, moving them along as the list scrolls. Rows wrap, so their heights differ: each row's height is
- * measured once it is built, and rows not yet built count as one line. Its code loads with the screen
- * instead of the framework's four overlay kinds. Each row tells assistive technology its place in the list.
+ * measured once it is built, and rows not yet built count as one line (the counting is RowLayout's, in
+ * row-layout.ts; this component measures and places). A version that built every row was measured slower on
+ * the tap and its first frame. Its code loads with the screen instead of the framework's four overlay kinds. Each row tells assistive technology its place in the list.
  * A marked row becomes the value only on OK; Cancel, Escape, a tap beside the dialog and the system back
  * key leave the value as it was. `valueChange` fires only when OK changes the value.
  *
@@ -69,6 +67,7 @@ export class ChoiceSelect implements OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
@@ -116,10 +115,9 @@ export class ChoiceSelect implements OnDestroy {
       .slice(start, end)
       .map((index, offset) => ({ index, position: start + offset, text: options[index].text.trim() }));
   });
-  /** Measured row heights by option index, for the list's current width; a row not yet built counts as one line. */
-  private heights: number[] = [];
+  /** Where the rows stand, from their heights measured at the list's current width. */
+  private readonly layout = new RowLayout(SPARE_ROWS, ROW_HEIGHT);
   private measuredWidth = 0;
-  private lineHeight = ROW_HEIGHT;
   /** The row marked in the open dialog, not yet confirmed. */
   protected readonly marked = signal<number | undefined>(undefined);
   /** The row last confirmed: of two rows with one value (Canada and the USA), the one the user picked. */
@@ -150,11 +148,8 @@ export class ChoiceSelect implements OnDestroy {
   private screenLeaving = false;
   /** Set when the dialog opened before its options arrived (a list still loading): the first row built takes the focus. */
   private focusOnArrival = false;
-  private readonly onBackButton = (event: Event) =>
-    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-      BACK_BUTTON_PRIORITY,
-      () => this.cancel(),
-    );
+  /** The system back key, taken from the screen's history while the dialog is open. */
+  private backKey?: Subscription;
 
   /**
    * The framework announces a screen's leaving and entering with events on its page element that do not
@@ -201,25 +196,26 @@ export class ChoiceSelect implements OnDestroy {
     this.prepared.set(true);
     // The chosen row near the top with the one above it in sight, as the framework's alert shows it. The
     // rows now, in this task and before the dialog shows, so that they are in its first frame.
-    const position = marked ?? 0;
-    const top = Math.max(0, this.topOf(position) - (position > 0 ? this.heightOf(position - 1) : 0));
+    const top = this.layout.topOf(this.shown(), Math.max(0, (marked ?? 0) - 1));
     this.layOut(top, 'rebuild');
-    const dialog = this.dialog().nativeElement;
-    dialog.showModal();
+    this.dialog().nativeElement.showModal();
     this.layOut(top, 'measure');
     this.focusRow(this.tabStop());
     this.focusOnArrival = this.options().length === 0;
-    document.addEventListener('ionBackButton', this.onBackButton);
-    dialog.animate([{ opacity: 0.01 }, { opacity: 1 }], { duration: OPEN_MS, easing: 'ease-in-out' });
+    this.backKey = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.cancel());
+    this.playOpening();
+  }
+
+  /** The framework alert's entrance: the veil fades in, the box fades in as it grows to its size. */
+  private playOpening(): void {
+    const timing = { duration: OPEN_MS, easing: 'ease-in-out' };
+    this.dialog().nativeElement.animate([{ opacity: 0.01 }, { opacity: 1 }], timing);
     this.box().nativeElement.animate(
       [
         { opacity: 0.01, transform: 'scale(0.9)' },
         { opacity: 1, transform: 'scale(1)' },
       ],
-      {
-        duration: OPEN_MS,
-        easing: 'ease-in-out',
-      },
+      timing,
     );
   }
 
@@ -260,31 +256,18 @@ export class ChoiceSelect implements OnDestroy {
   /** Radio-group keys over the rows the search shows: arrows move and mark, Home and End jump to the ends. */
   protected onKeydown(event: KeyboardEvent): void {
     const shown = this.shown();
-    const count = shown.length;
-    if (count === 0) return;
     // From the focused row, or else the marked one: after a search, Tab reaches a row not yet marked.
     const focused = (event.target as HTMLElement).closest<HTMLElement>('[data-index]')?.dataset['index'];
     const from = shown.indexOf(focused !== undefined ? Number(focused) : (this.marked() ?? -1));
-    const to =
-      event.key === 'ArrowDown' || event.key === 'ArrowRight'
-        ? (from + 1) % count
-        : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
-          ? (Math.max(from, 0) - 1 + count) % count
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? count - 1
-              : undefined;
+    const to = positionForKey(event.key, from, shown.length);
     if (to === undefined) return;
     event.preventDefault();
     this.marked.set(shown[to]);
     // Scroll just enough to show the row, as a native list would; twice, as building it may resize the rows.
     const list = this.list().nativeElement;
     for (let pass = 0; pass < 2; pass++) {
-      const top = this.topOf(to);
-      const bottom = top + this.heightOf(to);
-      if (top < list.scrollTop) this.layOut(top, 'measure');
-      else if (bottom > list.scrollTop + list.clientHeight) this.layOut(bottom - list.clientHeight, 'measure');
+      const target = this.layout.reveal(shown, to, list.scrollTop, list.clientHeight);
+      if (target !== list.scrollTop) this.layOut(target, 'measure');
     }
     this.changes.detectChanges();
     this.focusRow(shown[to]);
@@ -299,18 +282,6 @@ export class ChoiceSelect implements OnDestroy {
     if (hadFocus && !list.contains(document.activeElement)) list.focus({ preventScroll: true });
   }
 
-  /** The height of the row at this position among the shown rows. */
-  private heightOf(position: number): number {
-    return this.heights[this.shown()[position]] || this.lineHeight;
-  }
-
-  /** The distance from the list's top to the row at this position. */
-  private topOf(position: number): number {
-    let top = 0;
-    for (let p = 0; p < position; p++) top += this.heightOf(p);
-    return top;
-  }
-
   /**
    * Scrolls the list to `scrollTop` with the rows there built: those on screen and a few spare, the
    * framework's change detection run only when that set changes. Then measures them (once the dialog
@@ -323,32 +294,29 @@ export class ChoiceSelect implements OnDestroy {
     const list = this.list().nativeElement;
     const shows = list.clientWidth > 0;
     if (shows && list.clientWidth !== this.measuredWidth) {
-      this.heights = [];
+      this.layout.forget();
       this.measuredWidth = list.clientWidth;
       if (mode === 'scroll') mode = 'measure';
     }
     const viewHeight = list.clientHeight || LIST_HEIGHT;
     for (let pass = 0; pass < 3; pass++) {
-      const count = this.shown().length;
-      let first = 0;
-      let firstTop = 0;
-      while (first < count - 1 && firstTop + this.heightOf(first) <= scrollTop) firstTop += this.heightOf(first++);
-      const start = Math.max(0, first - SPARE_ROWS);
-      let end = first;
-      for (let y = firstTop; end < count && y < scrollTop + viewHeight; end++) y += this.heightOf(end);
-      end = Math.min(count, end + SPARE_ROWS);
+      const shown = this.shown();
+      const plan = this.layout.plan(shown, scrollTop, viewHeight);
       const built = this.window();
-      const moved = start !== built.start || end !== built.end;
+      const moved = plan.start !== built.start || plan.end !== built.end;
       if (!moved && mode === 'scroll') return;
-      if (moved) this.window.set({ start, end });
+      if (moved) this.window.set({ start: plan.start, end: plan.end });
       if (moved || mode === 'rebuild') this.changes.detectChanges();
       // Placed by hand, not bound: a scroll within the built rows needs no change detection.
-      this.track()?.nativeElement.style.setProperty('height', `${this.topOf(count)}px`);
-      this.rowBox()?.nativeElement.style.setProperty('transform', `translateY(${this.topOf(start)}px)`);
+      this.track()?.nativeElement.style.setProperty('height', `${this.layout.topOf(shown, shown.length)}px`);
+      this.rowBox()?.nativeElement.style.setProperty(
+        'transform',
+        `translateY(${this.layout.topOf(shown, plan.start)}px)`,
+      );
       if (!shows) return;
       if (list.scrollTop !== scrollTop) list.scrollTop = scrollTop;
       if (!this.measure()) return;
-      scrollTop = this.topOf(first) + (list.scrollTop - firstTop);
+      scrollTop = this.layout.keepInPlace(shown, plan, list.scrollTop);
       mode = 'measure';
     }
   }
@@ -359,13 +327,7 @@ export class ChoiceSelect implements OnDestroy {
     if (this.box().nativeElement.getAnimations().length > 0) return false;
     let changed = false;
     for (const row of this.list().nativeElement.querySelectorAll<HTMLElement>('[data-index]')) {
-      // Fractional heights, so that the rows counted above the built ones add up to where they would stand.
-      const height = row.getBoundingClientRect().height;
-      if (height === 0) continue;
-      const index = Number(row.dataset['index']);
-      if (Math.abs(height - (this.heights[index] || this.lineHeight)) > 0.01) changed = true;
-      this.heights[index] = height;
-      this.lineHeight = Math.min(this.lineHeight, height);
+      if (this.layout.record(Number(row.dataset['index']), row.getBoundingClientRect().height)) changed = true;
     }
     return changed;
   }
@@ -385,7 +347,7 @@ export class ChoiceSelect implements OnDestroy {
   /** Closes at once, without the leave animation: the screen leaving takes the dialog with it. */
   private closeNow(): void {
     if (!this.open()) return;
-    document.removeEventListener('ionBackButton', this.onBackButton);
+    this.releaseBackKey();
     const dialog = this.dialog().nativeElement;
     for (const animation of dialog.getAnimations({ subtree: true })) animation.cancel();
     dialog.close();
@@ -396,7 +358,7 @@ export class ChoiceSelect implements OnDestroy {
   private close(): void {
     if (!this.open() || this.closing) return;
     this.closing = true;
-    document.removeEventListener('ionBackButton', this.onBackButton);
+    this.releaseBackKey();
     const dialog = this.dialog().nativeElement;
     dialog
       .animate([{ opacity: 1 }, { opacity: 0 }], { duration: OPEN_MS, easing: 'ease-in-out', fill: 'forwards' })
@@ -410,8 +372,13 @@ export class ChoiceSelect implements OnDestroy {
       .catch(() => undefined);
   }
 
+  private releaseBackKey(): void {
+    this.backKey?.unsubscribe();
+    this.backKey = undefined;
+  }
+
   ngOnDestroy(): void {
-    document.removeEventListener('ionBackButton', this.onBackButton);
+    this.releaseBackKey();
     document.removeEventListener('ionViewWillLeave', this.onScreenLeave, true);
     document.removeEventListener('ionViewWillEnter', this.onScreenEnter, true);
   }
