@@ -156,6 +156,9 @@ const ADDED: readonly [string, string][] = [
   ['could_not_open', 'Could not open, check the connection'],
   ['search_country', 'Search country or code'],
   ['no_country_found', 'No country matches'],
+  ['mark_parked', 'Parked'],
+  ['reviews_title', 'Reviews'],
+  ['rating', 'Rating'],
 ];
 
 /** Keys whose text lists plural forms rather than one text. */
