@@ -62,9 +62,17 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
       const controls: Element[] = [];
       const CONTROLS =
         'ion-button, ion-back-button, ion-segment-button, ion-searchbar, ion-fab-button, ion-radio, button, .field-box';
+      // Text for screen readers only: a box of one pixel that clips it.
+      const unseen = (el: Element) => {
+        const style = getComputedStyle(el);
+        return style.position === 'absolute' && style.overflow === 'hidden' && el.getBoundingClientRect().width <= 1;
+      };
+      // A tap target laid over a card of texts (a board row): a control without text of its own, which the
+      // texts lie on rather than beside.
+      const overlay = (el: Element) => getComputedStyle(el).position === 'absolute' && el.textContent!.trim() === '';
       const walk = (el: Element) => {
-        if (el.closest('[inert]') || getComputedStyle(el).visibility === 'hidden') return;
-        if (el.getRootNode() === document && el.matches(CONTROLS)) controls.push(el);
+        if (el.closest('[inert]') || getComputedStyle(el).visibility === 'hidden' || unseen(el)) return;
+        if (el.getRootNode() === document && el.matches(CONTROLS) && !overlay(el)) controls.push(el);
         const own = el instanceof HTMLSlotElement ? el.assignedNodes({ flatten: true }) : [...el.childNodes];
         for (const node of own) {
           if (!isText(node)) continue;

@@ -184,7 +184,9 @@ test.describe('reviews', () => {
       await openScreen(page, 'reviews', { language });
       const header = reviewsScreen(page).locator('ion-header');
       await expect(header.locator('h1')).toHaveText('AquaShine Wash');
-      await expect(header.locator('.rating-badge')).toHaveText(/^star\s*5\.0$/);
+      // What the figure is, for screen readers only, then the star and the figure.
+      await expect(header.locator('.rating-badge')).toHaveText(/^\S+\s*star\s*5\.0$/);
+      await expect(header.locator('.rating-badge .visually-hidden')).toHaveCSS('position', 'absolute');
       // Two no-break spaces between the badge and the count; the missing catalogue key shows as itself.
       const line = await header.locator('.summary-line').evaluate((p) => p.textContent!.trim());
       expect(line.endsWith('5.0\u00a0\u00a0685 ratings')).toBe(true);

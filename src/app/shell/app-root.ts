@@ -106,7 +106,11 @@ export class AppRoot {
   async presentModal(): Promise<void> {
     const [{ ModalController }, { ZelnoPopupPage }] = await loadDemoPopup();
     const modalCtrl = runInInjectionContext(this.injector, () => new ModalController());
-    const modal = await modalCtrl.create({ component: ZelnoPopupPage });
+    // The dialog is named by the popup's English title: the framework reads the name once, at creation.
+    const modal = await modalCtrl.create({
+      component: ZelnoPopupPage,
+      htmlAttributes: { 'aria-label': ZelnoPopupPage.title, lang: 'en' },
+    });
     await modal.present();
   }
 

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../settings/app-config';
 import { ExternalBrowser } from '../../shared/external-browser';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
@@ -31,6 +32,7 @@ export class AccountPage {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly browser = inject(ExternalBrowser);
+  private readonly translate = inject(TranslateService);
 
   protected readonly rows: readonly MenuRow[] = [
     { glyph: 'photo_library', label: 'my_portfolio', tap: () => this.myPortfolio() },
@@ -44,7 +46,11 @@ export class AccountPage {
 
   /** Demo builds: the offer lies over the hub; nothing waits for it or reads what it returns. */
   async buyappalert(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: BuyappalertPage });
+    // The dialog is named as the button that opens it: the framework reads the name once, at creation.
+    const modal = await this.modalCtrl.create({
+      component: BuyappalertPage,
+      htmlAttributes: { 'aria-label': this.translate.instant('buy_this_app') },
+    });
     await modal.present();
   }
 

@@ -13,4 +13,8 @@ import { PAGE_IMPORTS } from '../../shared/page-imports';
   styleUrl: './zelno-popup.page.scss',
   providers: [ModalController],
 })
-export class ZelnoPopupPage extends DemoOverlay {}
+export class ZelnoPopupPage extends DemoOverlay {
+  /** The popup's heading, and the name of the dialog it is shown in. */
+  static readonly title = 'Run your parking place from your phone';
+  protected readonly title = ZelnoPopupPage.title;
+}
