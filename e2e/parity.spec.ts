@@ -1,0 +1,403 @@
+// The app draws a few framework parts by hand, for speed: the sign-in form's field and primary button, the
+// board's rows and the country dialog. Each check here draws the hand copy and the framework's own part with
+// the same content, in the same place and state, and compares the two pictures, so that a framework upgrade
+// that changes its look (or an edit of the copy) fails here instead of drifting apart unseen.
+import { writeFileSync } from 'node:fs';
+import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
+import { openApp, openScreen, settled, showScreen } from './app';
+
+const LANGUAGES = ['en', 'ar'] as const;
+const WIDTHS = [360, 390] as const;
+/** A pixel differs when one of its channels does by more than this (of 255): rounding and blending stay below. */
+const CHANNEL_TOLERANCE = 8;
+/** The share of a picture's pixels that may differ: anti-aliased edges of round corners and glyphs. */
+const SHARE_TOLERANCE = 0.0005;
+/** Room around a box for what is drawn outside it: a focus ring's outline and offset. */
+const RING_ROOM = 6;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The share of pixels of two pictures of one size that differ beyond the channel tolerance, decoded by a blank
+ * page of the same browser, outside the app's content security policy.
+ */
+async function differingShare(probe: Page, a: Buffer, b: Buffer): Promise<number> {
+  return probe.evaluate(
+    async ([one, two, tolerance]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
+      if (p.length !== q.length) return 1;
+      let differ = 0;
+      for (let i = 0; i < p.length; i += 4)
+        if ([0, 1, 2].some((channel) => Math.abs(p[i + channel] - q[i + channel]) > tolerance)) differ++;
+      return differ / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64'), CHANNEL_TOLERANCE] as const,
+  );
+}
+
+/** The box of an element with room for a ring around it, kept to the viewport. */
+async function around(page: Page, element: Locator): Promise<Box> {
+  const box = (await element.boundingBox())!;
+  const view = page.viewportSize()!;
+  const x = Math.max(0, box.x - RING_ROOM);
+  const y = Math.max(0, box.y - RING_ROOM);
+  return {
+    x,
+    y,
+    width: Math.min(view.width, box.x + box.width + RING_ROOM) - x,
+    height: Math.min(view.height, box.y + box.height + RING_ROOM) - y,
+  };
+}
+
+/** A picture of a part of the page once nothing moves, without the caret. */
+async function picture(page: Page, clip: Box): Promise<Buffer> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  return page.screenshot({ clip, caret: 'hide', animations: 'disabled' });
+}
+
+/** Compares a copy's picture with its twin's: the same size, and pixels alike within the tolerance. */
+class Comparison {
+  private readonly found: string[] = [];
+  constructor(
+    private readonly probe: Page,
+    private readonly testInfo: TestInfo,
+  ) {}
+
+  async add(name: string, copy: { box: Box; picture: Buffer }, twin: { box: Box; picture: Buffer }): Promise<void> {
+    const size = (box: Box) => `${Math.round(box.width * 2) / 2}x${Math.round(box.height * 2) / 2}`;
+    if (size(copy.box) !== size(twin.box)) {
+      this.found.push(`${name}: the copy is ${size(copy.box)} px, the framework's ${size(twin.box)} px`);
+      return;
+    }
+    const share = await differingShare(this.probe, copy.picture, twin.picture);
+    if (share <= SHARE_TOLERANCE) return;
+    this.found.push(`${name}: ${(share * 100).toFixed(2)} % of the pixels differ`);
+    // Both pictures go with the report, to be looked at side by side.
+    for (const [which, png] of [
+      ['copy', copy.picture],
+      ['framework', twin.picture],
+    ] as const) {
+      const path = this.testInfo.outputPath(`${name} (${which}).png`.replace(/[^\w().-]+/g, '-'));
+      writeFileSync(path, png);
+      await this.testInfo.attach(`${name} (${which})`, { path, contentType: 'image/png' });
+    }
+  }
+
+  /** Fails unless two pictures of the copy differ: a state that draws nothing new was never set. */
+  async expectChanged(name: string, before: Buffer, after: Buffer): Promise<void> {
+    expect(await differingShare(this.probe, before, after), `${name} changes the picture`).toBeGreaterThan(
+      SHARE_TOLERANCE,
+    );
+  }
+
+  expectAlike(): void {
+    expect(this.found).toEqual([]);
+  }
+}
+
+async function withProbe(browser: Browser, run: (compare: Comparison) => Promise<void>): Promise<void> {
+  const probe = await browser.newPage();
+  try {
+    const compare = new Comparison(probe, test.info());
+    await run(compare);
+    compare.expectAlike();
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Shows one of two elements standing in the same place, the other taken out of the layout. */
+async function show(shown: Locator, hidden: Locator): Promise<void> {
+  await hidden.evaluate((element: HTMLElement) => (element.style.display = 'none'));
+  await shown.evaluate((element: HTMLElement) => (element.style.display = ''));
+}
+
+for (const language of LANGUAGES) {
+  for (const width of WIDTHS) {
+    test.describe(`in ${language} at ${width} px`, () => {
+      test.beforeEach(async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+      });
+
+      test("the sign-in form's plain fields and list draw as the framework's input in its item and list", async ({
+        page,
+        browser,
+      }) => {
+        await openApp(page, { language });
+        await settled(page);
+        await page.waitForFunction(() => ['ion-list', 'ion-item', 'ion-input'].every((t) => customElements.get(t)));
+        // The twin: the same fields, each in a framework item of a framework list, its plain input replaced
+        // by the framework's input with the same attributes.
+        await page.locator('app-sign-in .field-rows').evaluate((rows: HTMLElement) => {
+          const list = document.createElement('ion-list');
+          list.className = 'parity-twin';
+          list.setAttribute('lines', 'none');
+          list.style.display = 'none';
+          for (const row of rows.querySelectorAll(':scope > .field-row')) {
+            const item = document.createElement('ion-item');
+            const field = row.querySelector('app-field')!.cloneNode(true) as HTMLElement;
+            const plain = field.querySelector('input.field-input');
+            if (plain) {
+              const input = document.createElement('ion-input');
+              for (const name of ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label'])
+                if (plain.hasAttribute(name)) input.setAttribute(name, plain.getAttribute(name)!);
+              plain.replaceWith(input);
+            }
+            item.append(field);
+            list.append(item);
+          }
+          rows.after(list);
+        });
+        const copy = page.locator('app-sign-in .field-rows');
+        const twin = page.locator('app-sign-in ion-list.parity-twin');
+        const copyInput = copy.locator('input.field-input');
+        const twinInput = twin.locator('ion-input input.native-input');
+        await expect(twinInput).toBeAttached();
+
+        await withProbe(browser, async (compare) => {
+          const states: { name: string; set: (input: Locator) => Promise<void> }[] = [
+            { name: 'with its placeholder', set: async () => undefined },
+            { name: 'focused', set: (input) => input.focus() },
+            {
+              name: 'with a typed number',
+              set: async (input) => {
+                await input.fill('0712 345 678');
+                await input.blur();
+              },
+            },
+          ];
+          let first: Buffer | undefined;
+          for (const { name, set } of states) {
+            await show(copy, twin);
+            await set(copyInput);
+            const copyBox = (await copy.boundingBox())!;
+            const clip = await around(page, copy);
+            const copyPicture = await picture(page, clip);
+            if (first) await compare.expectChanged(`the form, its phone field ${name}`, first, copyPicture);
+            first ??= copyPicture;
+            await show(twin, copy);
+            await set(twinInput);
+            const twinBox = (await twin.boundingBox())!;
+            await compare.add(
+              `the form, its phone field ${name}`,
+              { box: copyBox, picture: copyPicture },
+              { box: twinBox, picture: await picture(page, clip) },
+            );
+          }
+        });
+      });
+
+      test("the sign-in screen's plain primary button draws as the framework's button at rest, focused and pressed", async ({
+        page,
+        browser,
+      }) => {
+        await openApp(page, { language });
+        await settled(page);
+        await page.waitForFunction(() => customElements.get('ion-button') !== undefined);
+        const copy = page.locator('app-sign-in button.primary-button');
+        await copy.evaluate((plain: HTMLElement) => {
+          const button = document.createElement('ion-button');
+          button.className = 'primary-button parity-twin';
+          button.setAttribute('expand', 'block');
+          // The screen's own rules for its button (scoped to the screen by these attributes) hold for both.
+          for (const { name, value } of plain.attributes) if (name.startsWith('_ng')) button.setAttribute(name, value);
+          button.textContent = plain.textContent!.trim();
+          button.style.display = 'none';
+          plain.after(button);
+        });
+        const twin = page.locator('app-sign-in ion-button.parity-twin');
+        const field = page.locator('app-sign-in input.field-input');
+
+        await withProbe(browser, async (compare) => {
+          const states: { name: string; set: (button: Locator) => Promise<() => Promise<void>> }[] = [
+            { name: 'at rest', set: async () => async () => undefined },
+            {
+              // Reached with the keyboard, as a ring is shown only for keyboard focus.
+              name: 'focused',
+              set: async () => {
+                await field.focus();
+                await page.keyboard.press('Tab');
+                return async () => void (await page.evaluate(() => (document.activeElement as HTMLElement).blur()));
+              },
+            },
+            {
+              name: 'pressed',
+              set: async (button) => {
+                const box = (await button.boundingBox())!;
+                await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+                await page.mouse.down();
+                // The press holds: the plain button is active, the framework's marked activated.
+                await expect
+                  .poll(() => button.evaluate((b) => b.matches(':active') || b.classList.contains('ion-activated')))
+                  .toBe(true);
+                // Released away from the button, so that the press does not act.
+                return async () => {
+                  await page.mouse.move(1, 1);
+                  await page.mouse.up();
+                };
+              },
+            },
+          ];
+          let atRest: Buffer | undefined;
+          for (const { name, set } of states) {
+            await show(copy, twin);
+            let undo = await set(copy);
+            const copyBox = (await copy.boundingBox())!;
+            const clip = await around(page, copy);
+            const copyPicture = await picture(page, clip);
+            if (name === 'focused') await compare.expectChanged('the button focused', atRest!, copyPicture);
+            atRest ??= copyPicture;
+            await undo();
+            await show(twin, copy);
+            undo = await set(twin);
+            const twinBox = (await twin.boundingBox())!;
+            const twinPicture = await picture(page, clip);
+            await undo();
+            await compare.add(
+              `the button ${name}`,
+              { box: copyBox, picture: copyPicture },
+              { box: twinBox, picture: twinPicture },
+            );
+          }
+        });
+      });
+
+      test("the board's plain rows draw as the framework's button items they stand for", async ({ page, browser }) => {
+        await openScreen(page, 'home', { language });
+        await page.waitForFunction(() => customElements.get('ion-item') !== undefined);
+        // A row: its card, and the button laid over it that takes the taps.
+        const copy = page.locator('app-home .pane').first().locator(':scope > li').first();
+        await copy.evaluate((row: HTMLElement) => {
+          // The framework's item as a button, set as the row says it is drawn: a white column with 12 px
+          // inside and round corners, holding the same content.
+          const style = document.createElement('style');
+          style.textContent = `
+            li.parity-twin ion-item {
+              --background: var(--bg-white);
+              --background-hover: var(--bg-white);
+              --background-activated: var(--bg-white);
+              --background-focused: var(--bg-white);
+              --padding-start: 12px;
+              --padding-end: 12px;
+              --inner-padding-end: 0;
+              border-radius: 8px;
+            }
+            li.parity-twin ion-item::part(native) {
+              flex-direction: column;
+              align-items: stretch;
+              padding-block: 12px;
+            }`;
+          document.head.append(style);
+          const item = document.createElement('ion-item');
+          item.setAttribute('button', '');
+          item.setAttribute('detail', 'false');
+          item.setAttribute('lines', 'none');
+          for (const child of row.querySelector('.entry-card')!.childNodes) item.append(child.cloneNode(true));
+          // In a row of the same list, without its entrance.
+          const twinRow = row.cloneNode(false) as HTMLElement;
+          twinRow.className = 'parity-twin';
+          twinRow.style.display = 'none';
+          twinRow.append(item);
+          row.after(twinRow);
+        });
+        const twin = page.locator('app-home li.parity-twin');
+        await withProbe(browser, async (compare) => {
+          await show(copy, twin);
+          const copyBox = (await copy.boundingBox())!;
+          const clip = await around(page, copy);
+          const copyPicture = await picture(page, clip);
+          await show(twin, copy);
+          await expect(twin.locator('ion-item')).toHaveJSProperty('button', true);
+          const twinBox = (await twin.boundingBox())!;
+          await compare.add(
+            'a new booking',
+            { box: copyBox, picture: copyPicture },
+            { box: twinBox, picture: await picture(page, clip) },
+          );
+        });
+      });
+
+      test("the country dialog's title, rows and buttons draw as the framework's select alert", async ({
+        page,
+        browser,
+      }) => {
+        await openApp(page, { language });
+        await settled(page);
+        await page.locator('app-sign-in .country-field .choice-field').click();
+        const dialog = page.locator('app-sign-in dialog.choice-dialog');
+        const rows = dialog.locator('.choice-option');
+        await expect(rows.nth(2)).toBeVisible();
+        // The second row chosen, the first and third not.
+        await rows.nth(1).click();
+        await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
+        // A row scrolls into view as it takes focus; the list starts at the top again, as the alert's does.
+        await dialog.locator('.choice-options').evaluate((list) => list.scrollTo(0, 0));
+        await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+        const texts = {
+          title: (await dialog.locator('.choice-title').textContent())!.trim(),
+          rows: (await rows.evaluateAll((all) => all.slice(0, 3).map((row) => row.textContent!.trim()))) as string[],
+          cancel: (await dialog.locator('.cancel-button').textContent())!.trim(),
+          ok: (await dialog.locator('.ok-button').textContent())!.trim(),
+        };
+        /** Each part of a dialog by name: its box and its picture. */
+        const parts = async (locators: Record<string, Locator>) => {
+          const shot: Record<string, { box: Box; picture: Buffer }> = {};
+          for (const [name, locator] of Object.entries(locators)) {
+            const box = (await locator.boundingBox())!;
+            shot[name] = { box, picture: await picture(page, box) };
+          }
+          return shot;
+        };
+        const copy = await parts({
+          title: dialog.locator('.choice-title'),
+          'a row': rows.nth(0),
+          'the chosen row': rows.nth(1),
+          'the row after it': rows.nth(2),
+          buttons: dialog.locator('.choice-buttons'),
+        });
+        await dialog.locator('.cancel-button').click();
+        await expect(dialog).toBeHidden();
+
+        // The framework's alert as its select opens it (a screen with a select has it defined), with the same
+        // title, rows and buttons.
+        await showScreen(page, 'my-profile');
+        await page.waitForFunction(() => customElements.get('ion-alert') !== undefined);
+        await page.evaluate(async ({ title, rows, cancel, ok }) => {
+          const alert = document.createElement('ion-alert') as HTMLElement & { present(): Promise<void> };
+          Object.assign(alert, {
+            header: title,
+            cssClass: 'select-alert single-select-alert',
+            inputs: rows.map((label, index) => ({ type: 'radio', label, value: index, checked: index === 1 })),
+            buttons: [{ text: cancel, role: 'cancel' }, { text: ok }],
+          });
+          document.querySelector('ion-app')!.append(alert);
+          await alert.present();
+        }, texts);
+        const alert = page.locator('ion-alert.select-alert');
+        const twinRows = alert.locator('.alert-radio-button');
+        const twin = await parts({
+          title: alert.locator('.alert-head'),
+          'a row': twinRows.nth(0),
+          'the chosen row': twinRows.nth(1),
+          'the row after it': twinRows.nth(2),
+          buttons: alert.locator('.alert-button-group'),
+        });
+        await withProbe(browser, async (compare) => {
+          for (const name of Object.keys(copy)) await compare.add(`the dialog's ${name}`, copy[name], twin[name]);
+        });
+      });
+    });
+  }
+}
