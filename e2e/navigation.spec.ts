@@ -77,8 +77,9 @@ test.describe('navigation', () => {
   test('a screen whose code cannot be loaded says so in one line and opens on the next tap', async ({ page }) => {
     let failing = true;
     const failedScripts: string[] = [];
-    // The sign-up screen's code is the script that defines its element; it fails, preloading included.
-    await page.route('**/*.js', async (route) => {
+    // The sign-up screen's code is the script that defines its element; it fails, preloading included, under
+    // whatever address it is asked for again.
+    await page.route(/\.js(\?.*)?$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (failing && /["'`]app-sign-up["'`]/.test(body)) {

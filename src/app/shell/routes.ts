@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
+import { retriedImport } from './retried-import';
 
 /**
  * The first screen of every start comes in the first download: measured side by side, that shows it
@@ -16,55 +17,129 @@ export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
   {
     path: 'zelno-popup',
-    loadChildren: () => import('../pages/zelno-popup/zelno-popup.module').then((m) => m.ZelnoPopupPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/zelno-popup/zelno-popup.module'),
+      (m) => m.ZelnoPopupPageModule,
+    ),
   },
   { path: 'sign-in', loadChildren: loadSignIn },
-  { path: 'sign-up', loadChildren: () => import('../pages/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
+  {
+    path: 'sign-up',
+    loadChildren: retriedImport(
+      () => import('../pages/sign-up/sign-up.module'),
+      (m) => m.SignUpPageModule,
+    ),
+  },
   {
     path: 'verification',
-    loadChildren: () => import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/verification/verification.module'),
+      (m) => m.VerificationPageModule,
+    ),
   },
-  { path: 'home', loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule) },
-  { path: 'wallet', loadChildren: () => import('../pages/wallet/wallet.module').then((m) => m.WalletPageModule) },
-  { path: 'account', loadChildren: () => import('../pages/account/account.module').then((m) => m.AccountPageModule) },
+  {
+    path: 'home',
+    loadChildren: retriedImport(
+      () => import('../pages/home/home.module'),
+      (m) => m.HomePageModule,
+    ),
+  },
+  {
+    path: 'wallet',
+    loadChildren: retriedImport(
+      () => import('../pages/wallet/wallet.module'),
+      (m) => m.WalletPageModule,
+    ),
+  },
+  {
+    path: 'account',
+    loadChildren: retriedImport(
+      () => import('../pages/account/account.module'),
+      (m) => m.AccountPageModule,
+    ),
+  },
   {
     path: 'my-profile',
-    loadChildren: () => import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/my-profile/my-profile.module'),
+      (m) => m.MyProfilePageModule,
+    ),
   },
   {
     path: 'add-address',
-    loadChildren: () => import('../pages/add-address/add-address.module').then((m) => m.AddAddressPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/add-address/add-address.module'),
+      (m) => m.AddAddressPageModule,
+    ),
   },
   {
     path: 'language',
-    loadChildren: () => import('../pages/language/language.module').then((m) => m.LanguagePageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/language/language.module'),
+      (m) => m.LanguagePageModule,
+    ),
   },
   {
     path: 'terms-conditions',
-    loadChildren: () =>
-      import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/terms-conditions/terms-conditions.module'),
+      (m) => m.TermsConditionsPageModule,
+    ),
   },
-  { path: 'support', loadChildren: () => import('../pages/support/support.module').then((m) => m.SupportPageModule) },
-  { path: 'faqs', loadChildren: () => import('../pages/faqs/faqs.module').then((m) => m.FaqsPageModule) },
+  {
+    path: 'support',
+    loadChildren: retriedImport(
+      () => import('../pages/support/support.module'),
+      (m) => m.SupportPageModule,
+    ),
+  },
+  {
+    path: 'faqs',
+    loadChildren: retriedImport(
+      () => import('../pages/faqs/faqs.module'),
+      (m) => m.FaqsPageModule,
+    ),
+  },
   {
     path: 'buyappalert',
-    loadChildren: () => import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/buyappalert/buyappalert.module'),
+      (m) => m.BuyappalertPageModule,
+    ),
   },
   {
     path: 'send-money',
-    loadChildren: () => import('../pages/send-money/send-money.module').then((m) => m.SendMoneyPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/send-money/send-money.module'),
+      (m) => m.SendMoneyPageModule,
+    ),
   },
-  { path: 'reviews', loadChildren: () => import('../pages/reviews/reviews.module').then((m) => m.ReviewsPageModule) },
+  {
+    path: 'reviews',
+    loadChildren: retriedImport(
+      () => import('../pages/reviews/reviews.module'),
+      (m) => m.ReviewsPageModule,
+    ),
+  },
   {
     path: 'booking-info',
-    loadChildren: () => import('../pages/booking-info/booking-info.module').then((m) => m.BookingInfoPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/booking-info/booking-info.module'),
+      (m) => m.BookingInfoPageModule,
+    ),
   },
   {
     path: 'job-completed',
-    loadChildren: () => import('../pages/job-completed/job-completed.module').then((m) => m.JobCompletedPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/job-completed/job-completed.module'),
+      (m) => m.JobCompletedPageModule,
+    ),
   },
   {
     path: 'my-portfolio',
-    loadChildren: () => import('../pages/my-portfolio/my-portfolio.module').then((m) => m.MyPortfolioPageModule),
+    loadChildren: retriedImport(
+      () => import('../pages/my-portfolio/my-portfolio.module'),
+      (m) => m.MyPortfolioPageModule,
+    ),
   },
 ];
