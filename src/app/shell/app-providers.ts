@@ -5,6 +5,7 @@ import {
   ApplicationConfig,
   inject,
   provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
@@ -38,6 +39,9 @@ function loadStartCatalogues(): Promise<void> {
 
 export const appProviders: ApplicationConfig = {
   providers: [
+    // An error no code of the app catches (a timer's, a promise's) goes to Angular's error handler, as in
+    // every new Angular app, instead of only to the browser.
+    provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: AppConfig, useValue: APP_SETTINGS },
     provideHttpClient(),
