@@ -51,7 +51,16 @@ export async function stubOutsideOrigins(context: BrowserContext): Promise<void>
   stubbed.add(context);
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 204, headers: { 'access-control-allow-origin': '*' } }),
+    // Open to every origin, header and method, so that a cross-origin request (and its preflight) passes too.
+    (route) =>
+      route.fulfill({
+        status: 204,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': '*',
+        },
+      }),
   );
 }
 

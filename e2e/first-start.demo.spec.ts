@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { asNativeShell, screenStack, storedSetting, topScreen } from './app';
+import { asNativeShell, screenStack, storedSetting, stubOutsideOrigins, topScreen } from './app';
 import { StorageKeys } from '../src/app/settings/storage-keys';
+
+// These tests open the app themselves, not through openApp: no request may leave it all the same.
+test.beforeEach(({ context }) => stubOutsideOrigins(context));
 
 test.describe('first start of the demo build on a phone', () => {
   test('opens the language screen first, shows the popup 30 s later, and only once per installation', async ({

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { asNativeShell, screenStack } from './app';
+import { asNativeShell, screenStack, stubOutsideOrigins } from './app';
 import { STORAGE_FAULTS, recordErrors } from './storage-faults';
+
+// These tests open the app themselves, not through openApp: no request may leave it all the same.
+test.beforeEach(({ context }) => stubOutsideOrigins(context));
 
 for (const fault of STORAGE_FAULTS) {
   test(`with ${fault.name}, the demo build on a phone starts on the language screen each time, the flag not kept`, async ({

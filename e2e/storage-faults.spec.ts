@@ -1,6 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { EVERY_ROUTE, screenStack, settled, topScreen, visitPath } from './app';
+import { EVERY_ROUTE, screenStack, settled, stubOutsideOrigins, topScreen, visitPath } from './app';
 import { STORAGE_FAULTS, recordErrors } from './storage-faults';
+
+// These tests open the app themselves, not through openApp: no request may leave it all the same.
+test.beforeEach(({ context }) => stubOutsideOrigins(context));
 
 const button = (page: Page, screen: string, name: string) =>
   page.locator(screen).getByRole('button', { name, exact: true });

@@ -16,6 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAKER } from './environments/shared-settings';
 
 /** What the script reads and writes, copied as it is committed. */
 const COPIED = [
@@ -155,20 +156,20 @@ describe('tools/rename.mjs', { timeout: 60_000 }, () => {
 
   it('allows the backend in both builds, keeps the demo build reaching the maker, and takes it out again', () => {
     const dir = copyProject();
-    const demoBefore = connectSrc(read(dir, 'src/index.demo.html'));
-    makeIdentity(dir, { backend: 'https://api.example.com' });
-    expect(rename(dir).status).toBe(0);
-    expect(connectSrc(read(dir, 'src/index.html'))).toBe("'self' https://api.example.com");
-    expect(connectSrc(read(dir, 'src/index.demo.html'))).toBe(
-      demoBefore.replace("'self'", "'self' https://api.example.com"),
-    );
-    makeIdentity(dir, { backend: 'https://api2.example.com:8443' });
-    expect(rename(dir).status).toBe(0);
-    expect(connectSrc(read(dir, 'src/index.html'))).toBe("'self' https://api2.example.com:8443");
-    makeIdentity(dir, { backend: '' });
-    expect(rename(dir).status).toBe(0);
-    expect(connectSrc(read(dir, 'src/index.html'))).toBe("'self'");
-    expect(connectSrc(read(dir, 'src/index.demo.html'))).toBe(demoBefore);
+    const sources = (page: string) => connectSrc(read(dir, page)).split(' ');
+    const regularBefore = sources('src/index.html');
+    // What only the demo build may reach: the maker's service.
+    const demoOnly = sources('src/index.demo.html').filter((source) => !regularBefore.includes(source));
+    expect(demoOnly).toEqual([new URL(MAKER.serviceUrl).origin]);
+    const expectConnect = (backend: string[]) => {
+      expect(sources('src/index.html')).toEqual(["'self'", ...backend]);
+      expect(sources('src/index.demo.html')).toEqual(["'self'", ...backend, ...demoOnly]);
+    };
+    for (const origin of ['https://api.example.com', 'https://api2.example.com:8443', '']) {
+      makeIdentity(dir, { backend: origin });
+      expect(rename(dir).status).toBe(0);
+      expectConnect(origin ? [origin] : []);
+    }
   });
 
   // White on the colour (the same ratio as the colour as text on white) and the high-contrast look's faint
