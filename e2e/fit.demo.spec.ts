@@ -12,7 +12,8 @@ async function demoProblems(page: Page, rules: FitRules): Promise<string[]> {
   return problems;
 }
 
-test.describe('the demo hub and the offer fit', () => {
+// Slow (every language): tagged so that a local run can leave it out with --grep-invert @slow.
+test.describe('the demo hub and the offer fit', { tag: '@slow' }, () => {
   for (const language of LANGUAGES) {
     for (const { width, height } of PHONES) {
       test(`in ${language} at ${width} px, with texts whole, apart and on their lines`, async ({ page }) => {

@@ -8,6 +8,8 @@ interface Visit {
   path: string;
   then?: (page: Page) => Promise<void>;
   evenRows?: string[];
+  /** Where to look, when not the screen itself: an open dialog. */
+  within?: string;
 }
 
 const showPastPane = async (page: Page) => {
@@ -16,9 +18,16 @@ const showPastPane = async (page: Page) => {
   await settled(page);
 };
 
-/** Every screen, the board's two panes and the detail in each of its five states. */
+const openCountryDialog = async (page: Page) => {
+  await page.locator('app-sign-in .country-field .choice-field').click();
+  await expect(page.locator('app-sign-in dialog[open] .choice-option').first()).toBeVisible();
+  await settled(page);
+};
+
+/** Every screen, the board's two panes, the detail in each of its five states and the country dialog. */
 const SCREENS: Visit[] = [
   ...['sign-in', 'sign-up', 'verification'].map((path) => ({ name: path, path })),
+  { name: 'country dialog', path: 'sign-in', then: openCountryDialog, within: 'app-sign-in dialog[open]' },
   { name: 'home', path: 'home', evenRows: ['app-home .entry'] },
   { name: 'home, past pane', path: 'home', then: showPastPane, evenRows: ['app-home .entry'] },
   ...[1, 2, 3, 4, 5].map((state) => ({ name: `booking-info ${state}`, path: `booking-info?segment=${state}` })),
@@ -47,13 +56,14 @@ async function walk(page: Page, screens: Visit[], rules: FitRules, evenRows = fa
   for (const screen of screens) {
     await showScreen(page, screen.path);
     await screen.then?.(page);
-    const found = await fitProblems(page, { ...rules, evenRows: evenRows ? screen.evenRows : [] });
+    const found = await fitProblems(page, { ...rules, evenRows: evenRows ? screen.evenRows : [] }, screen.within);
     problems.push(...found.map((problem) => `${screen.name}: ${problem}`));
   }
   return problems;
 }
 
-test.describe('every language fits', () => {
+// Slow (every screen in every language): tagged so that a local run can leave it out with --grep-invert @slow.
+test.describe('every language fits', { tag: '@slow' }, () => {
   for (const language of LANGUAGES) {
     for (const { width, height } of PHONES) {
       test(`in ${language} at ${width} px, every screen holds its texts whole, apart and on their lines`, async ({
@@ -68,7 +78,8 @@ test.describe('every language fits', () => {
   }
 });
 
-test.describe('large text and small screens', () => {
+// Slow (every screen in every language): tagged so that a local run can leave it out with --grep-invert @slow.
+test.describe('large text and small screens', { tag: '@slow' }, () => {
   for (const { language, width, height, text } of HARD_CASES) {
     test(`in ${language} at ${width} px with ${text} % text, every control and text stays on the screen, uncut`, async ({
       page,

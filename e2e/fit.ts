@@ -22,7 +22,7 @@ export const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
  * What does not fit on the screen the user sees (or in `within`, its last match), each as a line naming the
  * text and the rule it breaks:
  * - a text whose box (or, for inline text, its nearest block) has content wider than the box, or that reaches
- *   outside the screen, and a placeholder wider than its input;
+ *   outside the screen, a control or picture reaching outside the screen, and a placeholder wider than its input;
  * - two texts, or a text and a control, that overlap, or stand side by side closer than `gap`;
  * - with `wordsWhole`, a word broken across lines; a text of a `oneLine` place on two lines;
  * - rows of an `evenRows` list that differ in height, and texts on more lines than `maxLines` allows.
@@ -134,6 +134,11 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
         const r = control.getBoundingClientRect();
         if (r.width > 0 && (r.left < -1 || r.right > innerWidth + 1))
           report(`control off screen: ${label(control.textContent ?? '', control)}`);
+      }
+      for (const picture of root.querySelectorAll('img')) {
+        const r = picture.getBoundingClientRect();
+        if (r.width > 0 && !picture.closest('[inert]') && (r.left < -1 || r.right > innerWidth + 1))
+          report(`picture off screen: ${picture.getAttribute('src')}`);
       }
       for (const input of root.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
         // An input not shown (in a closed dialog) has no room to measure.
@@ -279,10 +284,10 @@ export const EVERY_RULE: FitRules = {
 
 /**
  * Large system text on a common phone and normal text on a small one, in every language: here texts may
- * wrap and stack (a word wider than its place may break), but stay on the screen, uncut and apart.
+ * wrap and stack, but stay on the screen, uncut, apart and with every word whole.
  */
 export const HARD_CASES = LANGUAGES.flatMap((language) => [
   { language, width: 360, height: 740, text: 200 },
   { language, width: 320, height: 568, text: 100 },
 ]);
-export const HARD_RULE: FitRules = { gap: 4 };
+export const HARD_RULE: FitRules = { gap: 4, wordsWhole: true };
