@@ -103,7 +103,7 @@ test.describe('sign-up fields in either direction', () => {
     test(`in ${language}, the store name and the phone number both stand at the ${side}`, async ({ page }) => {
       await openApp(page, { language });
       await showScreen(page, 'sign-up');
-      const sides = await page.locator('app-sign-up ion-input input').evaluateAll((inputs) =>
+      const sides = await page.locator('app-sign-up input').evaluateAll((inputs) =>
         inputs.slice(0, 2).map((input) => {
           const { textAlign, direction } = getComputedStyle(input);
           if (textAlign === 'left' || textAlign === 'right') return textAlign;

@@ -46,8 +46,8 @@ test.describe('sign-in road', () => {
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
 
     const signUp = page.locator('app-sign-up');
-    await expect(signUp.locator('ion-input input').nth(1)).toHaveValue('+1 987 654 3210');
-    await signUp.locator('ion-input input').first().fill('');
+    await expect(signUp.locator('input').nth(1)).toHaveValue('+1 987 654 3210');
+    await signUp.locator('input').first().fill('');
     await signUp.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up', 'app-verification']);
 

@@ -4,8 +4,8 @@ import { expectAccessible, openScreen, screenStack, settled, settledAfter, topSc
 const wallet = (page: Page) => page.locator('app-wallet');
 const sendMoney = (page: Page) => page.locator('app-send-money');
 const movements = (page: Page) => wallet(page).locator('.movement');
-const amountInput = (page: Page) => sendMoney(page).locator('ion-header ion-input input');
-const bankInputs = (page: Page) => sendMoney(page).locator('ion-content ion-input input');
+const amountInput = (page: Page) => sendMoney(page).locator('ion-header input');
+const bankInputs = (page: Page) => sendMoney(page).locator('ion-content input');
 
 const MONEY_IN = 'rgb(122, 200, 30)';
 const MONEY_OUT = 'rgb(235, 87, 87)';

@@ -1,9 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
@@ -21,10 +18,16 @@ const BANK_FIELDS: readonly BankField[] = [
   { label: 'account_number', placeholder: 'enter_account_number' },
 ];
 
-/** The payout form: amount and bank account. Nothing is checked, kept or sent. */
+/**
+ * The payout form: amount and bank account. Nothing is checked, kept or sent.
+ *
+ * Its five fields are plain inputs in plain rows, styled exactly as the framework's list, item and input
+ * draw the other forms (as on sign-in): five inputs, five items and two lists were most of the first
+ * render's work when the screen opens.
+ */
 @Component({
   selector: 'app-send-money',
-  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonFooter, IonButton],
   templateUrl: './send-money.page.html',
   styleUrl: './send-money.page.scss',
 })

@@ -2,9 +2,6 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
@@ -47,10 +44,16 @@ const SIGN_UP_FIELDS: readonly SignUpField[] = [
   },
 ];
 
-/** The registration form, prefilled with a sample store; nothing typed here is kept or sent. */
+/**
+ * The registration form, prefilled with a sample store; nothing typed here is kept or sent.
+ *
+ * The fields are plain inputs in plain rows, styled exactly as the framework's list, item and input draw
+ * the other forms (as on sign-in): the first tap of every start opens this screen, and those components'
+ * first render was most of its work.
+ */
 @Component({
   selector: 'app-sign-up',
-  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonFooter, IonButton],
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
 })
