@@ -67,7 +67,7 @@ test.describe('the country dialog belongs to its screen', () => {
     await expect.poll(() => topScreen(page)).toBe('app-sign-up');
     await settled(page);
     await expect(dialog(page)).toBeHidden();
-    const firstField = page.locator('app-sign-up ion-input input').first();
+    const firstField = page.locator('app-sign-up').getByRole('textbox').first();
     expect(await reachable(firstField)).toBe(true);
     await firstField.click();
     await expect(firstField).toBeFocused();
@@ -86,7 +86,7 @@ test.describe('the country dialog belongs to its screen', () => {
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
     await settled(page);
     await expect(dialog(page)).toBeHidden();
-    expect(await reachable(page.locator('app-sign-up ion-input input').first())).toBe(true);
+    expect(await reachable(page.locator('app-sign-up').getByRole('textbox').first())).toBe(true);
 
     await page.locator('app-sign-up ion-back-button').click();
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in']);
