@@ -1,25 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
-import { APP_SCREENS, openApp, settled, showScreen } from './app';
+import { expect, test } from '@playwright/test';
+import { openApp, showScreen } from './app';
 import { stopsWithoutRing } from './focus-ring';
-
-/** Every screen of the regular build as the keyboard meets it: the detail in each state, the board's two panes. */
-const VISITS: { name: string; path: string; then?: (page: Page) => Promise<void>; noStops?: boolean }[] = [
-  ...APP_SCREENS.filter((path) => path !== 'booking-info').map((path) => ({ name: path, path })),
-  // Canceled and completed show only a disabled button (and no back arrow as the only screen).
-  ...[1, 2, 3, 4, 5].map((state) => ({
-    name: `booking-info ${state}`,
-    path: `booking-info?segment=${state}`,
-    noStops: state >= 4,
-  })),
-  {
-    name: 'home, past pane',
-    path: 'home',
-    then: async (page) => {
-      await page.locator('app-home ion-segment-button').nth(1).click();
-      await settled(page);
-    },
-  },
-];
+import { VISITS } from './visits';
 
 for (const contrast of ['no-preference', 'more'] as const) {
   test.describe(`focus ring, ${contrast === 'more' ? 'high-contrast' : 'default'} palette`, () => {

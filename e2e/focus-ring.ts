@@ -21,8 +21,8 @@ function focusedControl(page: Page) {
     const met = ((window as unknown as { metStops?: Set<Element> }).metStops ??= new Set<Element>());
     const again = met.has(at);
     met.add(at);
-    // A field's input shows its focus on the box around it.
-    const shown = at.closest('.field-box, ion-searchbar') ?? at;
+    // A field's input shows its focus on the box around it (a dialog the field opened is not part of it).
+    const shown = (at.closest('dialog') ? null : at.closest('.field-box, ion-searchbar')) ?? at;
     const box = shown.getBoundingClientRect();
     const name = (at.getAttribute('aria-label') ?? at.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
     const classes = [...at.classList].filter((c) => !/^(md|hydrated|sc-|ion-|in-|animated|fadeInUp|entered)/.test(c));
@@ -74,8 +74,8 @@ function differingPixels(probe: Page, a: Buffer, b: Buffer): Promise<number> {
 
 /**
  * Walks the screen's Tab stops from its start with the keyboard and lists those that do not show their focus:
- * drawn focused, then blurred and drawn again, fewer pixels differ than a line of one device pixel all round
- * the control would make (the caret hidden, so a field must show its focus some other way; a text selected
+ * drawn focused, then blurred and drawn again (with room round it for a ring), fewer pixels differ than a line
+ * of one device pixel all round the control would make (the caret hidden, so a field must show its focus some other way; a text selected
  * by the Tab counts only as far as it goes). Each stop is focused again before the next Tab.
  */
 export async function stopsWithoutRing(page: Page, most = 60): Promise<{ stops: number; unseen: string[] }> {
@@ -108,7 +108,11 @@ export async function stopsWithoutRing(page: Page, most = 60): Promise<{ stops: 
       });
       const resting = await page.screenshot(options);
       const differ = await differingPixels(probe, focused, resting);
-      const ring = 2 * (clip.width + clip.height) * scale;
+      // A line of one device pixel round the control, as far as it is on the screen.
+      const { x, y, width, height } = control.box;
+      const view = page.viewportSize()!;
+      const shown = (from: number, size: number, end: number) => Math.min(end, from + size) - Math.max(0, from);
+      const ring = 2 * (shown(x, width, view.width) + shown(y, height, view.height)) * scale;
       if (differ < ring) unseen.push(`${control.id} (${differ} of ${Math.round(ring)} px)`);
       await page.evaluate(() => (window as unknown as { focusedAtRest: HTMLElement }).focusedAtRest.focus());
     }
