@@ -4,6 +4,7 @@
 // that changes its look (or an edit of the copy) fails here instead of drifting apart unseen.
 import { writeFileSync } from 'node:fs';
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
+import { caretDownOutline } from 'ionicons/icons';
 import { openApp, openScreen, settled, showScreen } from './app';
 
 const LANGUAGES = ['en', 'ar'] as const;
@@ -131,16 +132,20 @@ for (const language of LANGUAGES) {
         await page.setViewportSize({ width, height: 800 });
       });
 
-      test("the sign-in form's plain fields and list draw as the framework's input in its item and list", async ({
+      test("the sign-in form draws as the framework's list of items holding its select and input", async ({
         page,
         browser,
       }) => {
+        // A screen with a select has the framework's select defined; then back to the first screen.
         await openApp(page, { language });
-        await settled(page);
-        await page.waitForFunction(() => ['ion-list', 'ion-item', 'ion-input'].every((t) => customElements.get(t)));
-        // The twin: the same fields, each in a framework item of a framework list, its plain input replaced
-        // by the framework's input with the same attributes.
-        await page.locator('app-sign-in .field-rows').evaluate((rows: HTMLElement) => {
+        await showScreen(page, 'my-profile');
+        await showScreen(page, 'sign-in');
+        await page.waitForFunction(() =>
+          ['ion-list', 'ion-item', 'ion-input', 'ion-select'].every((tag) => customElements.get(tag)),
+        );
+        // The twin: the same fields, each in a framework item of a framework list, the plain country field
+        // replaced by the framework's select and the plain input by its input, with the same texts.
+        await page.locator('app-sign-in .field-rows').evaluate((rows: HTMLElement, caret) => {
           const list = document.createElement('ion-list');
           list.className = 'parity-twin';
           list.setAttribute('lines', 'none');
@@ -148,52 +153,99 @@ for (const language of LANGUAGES) {
           for (const row of rows.querySelectorAll(':scope > .field-row')) {
             const item = document.createElement('ion-item');
             const field = row.querySelector('app-field')!.cloneNode(true) as HTMLElement;
-            const plain = field.querySelector('input.field-input');
-            if (plain) {
+            const plainInput = field.querySelector('input.field-input');
+            if (plainInput) {
               const input = document.createElement('ion-input');
               for (const name of ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label'])
-                if (plain.hasAttribute(name)) input.setAttribute(name, plain.getAttribute(name)!);
-              plain.replaceWith(input);
+                if (plainInput.hasAttribute(name)) input.setAttribute(name, plainInput.getAttribute(name)!);
+              plainInput.replaceWith(input);
+            }
+            const plainSelect = field.querySelector('app-choice-select');
+            if (plainSelect) {
+              const text = plainSelect.querySelector('.choice-text')!.textContent!.trim();
+              const select = document.createElement('ion-select') as HTMLElement & { toggleIcon: string };
+              select.setAttribute('interface', 'alert');
+              select.setAttribute('label', text);
+              select.setAttribute('label-placement', 'stacked');
+              select.setAttribute('placeholder', text);
+              select.toggleIcon = caret;
+              plainSelect.replaceWith(select);
             }
             item.append(field);
             list.append(item);
           }
           rows.after(list);
-        });
+        }, caretDownOutline);
         const copy = page.locator('app-sign-in .field-rows');
         const twin = page.locator('app-sign-in ion-list.parity-twin');
         const copyInput = copy.locator('input.field-input');
         const twinInput = twin.locator('ion-input input.native-input');
         await expect(twinInput).toBeAttached();
+        const dialog = page.locator('app-sign-in dialog.choice-dialog');
 
         await withProbe(browser, async (compare) => {
-          const states: { name: string; set: (input: Locator) => Promise<void> }[] = [
-            { name: 'with its placeholder', set: async () => undefined },
-            { name: 'focused', set: (input) => input.focus() },
+          const states: { name: string; setCopy: () => Promise<void>; setTwin: () => Promise<void> }[] = [
+            { name: 'with its placeholders', setCopy: async () => undefined, setTwin: async () => undefined },
+            {
+              name: 'with the phone field focused',
+              setCopy: () => copyInput.focus(),
+              setTwin: () => twinInput.focus(),
+            },
             {
               name: 'with a typed number',
-              set: async (input) => {
-                await input.fill('0712 345 678');
-                await input.blur();
+              setCopy: async () => {
+                await copyInput.fill('0712 345 678');
+                await copyInput.blur();
+              },
+              setTwin: async () => {
+                await twinInput.fill('0712 345 678');
+                await twinInput.blur();
+              },
+            },
+            {
+              name: 'with a country chosen',
+              setCopy: async () => {
+                await copy.locator('.choice-field').click();
+                await dialog.locator('.choice-option').first().click();
+                await dialog.locator('.ok-button').click();
+                await expect(dialog).toBeHidden();
+                await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+              },
+              setTwin: async () => {
+                // A new country empties the phone field and changes its hint: the twin's follows.
+                const hint = await copyInput.evaluate((input: HTMLInputElement) => [input.placeholder, input.lang]);
+                await twin.locator('ion-input').evaluate((input, [placeholder, lang]) => {
+                  input.setAttribute('placeholder', placeholder);
+                  input.setAttribute('lang', lang);
+                }, hint);
+                await twinInput.fill(await copyInput.inputValue());
+                await twinInput.blur();
+                const chosen = (await copy.locator('.choice-text').textContent())!.trim();
+                await twin.locator('ion-select').evaluate((select: HTMLElement & { value: unknown }, text) => {
+                  const option = document.createElement('ion-select-option');
+                  option.setAttribute('value', 'chosen');
+                  option.textContent = text;
+                  select.append(option);
+                  select.value = 'chosen';
+                }, chosen);
               },
             },
           ];
-          let first: Buffer | undefined;
-          for (const { name, set } of states) {
+          let before: Buffer | undefined;
+          for (const { name, setCopy, setTwin } of states) {
             await show(copy, twin);
-            await set(copyInput);
+            await setCopy();
             const copyBox = (await copy.boundingBox())!;
             const clip = await around(page, copy);
             const copyPicture = await picture(page, clip);
-            if (first) await compare.expectChanged(`the form, its phone field ${name}`, first, copyPicture);
-            first ??= copyPicture;
+            if (before) await compare.expectChanged(`the form ${name}`, before, copyPicture);
+            before = copyPicture;
             await show(twin, copy);
-            await set(twinInput);
-            const twinBox = (await twin.boundingBox())!;
+            await setTwin();
             await compare.add(
-              `the form, its phone field ${name}`,
+              `the form ${name}`,
               { box: copyBox, picture: copyPicture },
-              { box: twinBox, picture: await picture(page, clip) },
+              { box: (await twin.boundingBox())!, picture: await picture(page, clip) },
             );
           }
         });
@@ -240,7 +292,11 @@ for (const language of LANGUAGES) {
                 await page.mouse.down();
                 // The press holds: the plain button is active, the framework's marked activated.
                 await expect
-                  .poll(() => button.evaluate((b) => b.matches(':active') || b.classList.contains('ion-activated')))
+                  .poll(() =>
+                    button.evaluate((b) =>
+                      b.tagName === 'BUTTON' ? b.matches(':active') : b.classList.contains('ion-activated'),
+                    ),
+                  )
                   .toBe(true);
                 // Released away from the button, so that the press does not act.
                 return async () => {
