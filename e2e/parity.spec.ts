@@ -2,7 +2,7 @@
 // board's rows and the country dialog. Each check here draws the hand copy and the framework's own part with
 // the same content, in the same place and state, and compares the two pictures, so that a framework upgrade
 // that changes its look (or an edit of the copy) fails here instead of drifting apart unseen.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
 import { caretDownOutline } from 'ionicons/icons';
 import { openApp, openScreen, settled, showScreen } from './app';
@@ -13,6 +13,15 @@ const WIDTHS = [360, 390] as const;
 const CHANNEL_TOLERANCE = 8;
 /** The share of a picture's pixels that may differ: anti-aliased edges of round corners and glyphs. */
 const SHARE_TOLERANCE = 0.0005;
+/**
+ * The screens whose form is drawn with plain rows and inputs, read from their templates; but not those whose
+ * own style sheet restyles the rows (send money spaces its amount row its own way): that rule has no
+ * framework twin to be drawn with.
+ */
+const FORM_SCREENS = readdirSync('src/app/pages').filter((route) => {
+  const file = (ext: string) => readFileSync(`src/app/pages/${route}/${route}.page.${ext}`, 'utf8');
+  return file('html').includes('class="field-rows"') && !/\.field-rows?\b/.test(file('scss'));
+});
 /** Room around a box for what is drawn outside it: a focus ring's outline and offset. */
 const RING_ROOM = 6;
 
@@ -132,67 +141,70 @@ for (const language of LANGUAGES) {
         await page.setViewportSize({ width, height: 800 });
       });
 
-      test("the sign-in form draws as the framework's list of items holding its select and input", async ({
-        page,
-        browser,
-      }) => {
-        // A screen with a select has the framework's select defined; then back to the first screen.
-        await openApp(page, { language });
-        await showScreen(page, 'my-profile');
-        await showScreen(page, 'sign-in');
-        await page.waitForFunction(() =>
-          ['ion-list', 'ion-item', 'ion-input', 'ion-select'].every((tag) => customElements.get(tag)),
-        );
-        // The twin: the same fields, each in a framework item of a framework list, the plain country field
-        // replaced by the framework's select and the plain input by its input, with the same texts.
-        await page.locator('app-sign-in .field-rows').evaluate((rows: HTMLElement, caret) => {
-          const list = document.createElement('ion-list');
-          list.className = 'parity-twin';
-          list.setAttribute('lines', 'none');
-          list.style.display = 'none';
-          for (const row of rows.querySelectorAll(':scope > .field-row')) {
-            const item = document.createElement('ion-item');
-            const field = row.querySelector('app-field')!.cloneNode(true) as HTMLElement;
-            const plainInput = field.querySelector('input.field-input');
-            if (plainInput) {
-              const input = document.createElement('ion-input');
-              for (const name of ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label'])
-                if (plainInput.hasAttribute(name)) input.setAttribute(name, plainInput.getAttribute(name)!);
-              plainInput.replaceWith(input);
+      for (const screen of FORM_SCREENS) {
+        test(`the ${screen} form draws as the framework's list of items holding its inputs and select`, async ({
+          page,
+          browser,
+        }) => {
+          // A screen with a select has the framework's select defined; then the screen of the form.
+          await openApp(page, { language });
+          await showScreen(page, 'my-profile');
+          await showScreen(page, screen);
+          await page.waitForFunction(() =>
+            ['ion-list', 'ion-item', 'ion-input', 'ion-select'].every((tag) => customElements.get(tag)),
+          );
+          // The twin of each list: the same fields, each in a framework item of a framework list, the plain
+          // country field replaced by the framework's select and each plain input by its input, with the same
+          // attributes, classes and value.
+          const screenSelector = `app-${screen}`;
+          await page.locator(`${screenSelector} .field-rows`).evaluateAll((lists: HTMLElement[], caret) => {
+            for (const rows of lists) {
+              const list = document.createElement('ion-list');
+              list.className = 'parity-twin';
+              list.setAttribute('lines', 'none');
+              list.style.display = 'none';
+              for (const row of rows.querySelectorAll(':scope > .field-row')) {
+                const item = document.createElement('ion-item');
+                const field = row.querySelector('app-field')!.cloneNode(true) as HTMLElement;
+                const plainInput = field.querySelector<HTMLInputElement>('input.field-input');
+                if (plainInput) {
+                  const input = document.createElement('ion-input') as HTMLElement & { value: string };
+                  for (const name of ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label'])
+                    if (plainInput.hasAttribute(name)) input.setAttribute(name, plainInput.getAttribute(name)!);
+                  input.className = [...plainInput.classList].filter((name) => name !== 'field-input').join(' ');
+                  input.value = plainInput.value;
+                  plainInput.replaceWith(input);
+                }
+                const plainSelect = field.querySelector('app-choice-select');
+                if (plainSelect) {
+                  const text = plainSelect.querySelector('.choice-text')!.textContent!.trim();
+                  const select = document.createElement('ion-select') as HTMLElement & { toggleIcon: string };
+                  select.setAttribute('interface', 'alert');
+                  select.setAttribute('label', text);
+                  select.setAttribute('label-placement', 'stacked');
+                  select.setAttribute('placeholder', text);
+                  select.toggleIcon = caret;
+                  plainSelect.replaceWith(select);
+                }
+                item.append(field);
+                list.append(item);
+              }
+              rows.after(list);
             }
-            const plainSelect = field.querySelector('app-choice-select');
-            if (plainSelect) {
-              const text = plainSelect.querySelector('.choice-text')!.textContent!.trim();
-              const select = document.createElement('ion-select') as HTMLElement & { toggleIcon: string };
-              select.setAttribute('interface', 'alert');
-              select.setAttribute('label', text);
-              select.setAttribute('label-placement', 'stacked');
-              select.setAttribute('placeholder', text);
-              select.toggleIcon = caret;
-              plainSelect.replaceWith(select);
-            }
-            item.append(field);
-            list.append(item);
-          }
-          rows.after(list);
-        }, caretDownOutline);
-        const copy = page.locator('app-sign-in .field-rows');
-        const twin = page.locator('app-sign-in ion-list.parity-twin');
-        const copyInput = copy.locator('input.field-input');
-        const twinInput = twin.locator('ion-input input.native-input');
-        await expect(twinInput).toBeAttached();
-        const dialog = page.locator('app-sign-in dialog.choice-dialog');
+          }, caretDownOutline);
+          const copies = page.locator(`${screenSelector} .field-rows`);
+          const twins = page.locator(`${screenSelector} ion-list.parity-twin`);
+          const copyInput = copies.locator('input.field-input').first();
+          const twinInput = twins.locator('ion-input input.native-input').first();
+          await expect(twinInput).toBeAttached();
+          const dialog = page.locator(`${screenSelector} dialog.choice-dialog`);
+          const hasSelect = (await copies.locator('app-choice-select').count()) > 0;
 
-        await withProbe(browser, async (compare) => {
           const states: { name: string; setCopy: () => Promise<void>; setTwin: () => Promise<void> }[] = [
-            { name: 'with its placeholders', setCopy: async () => undefined, setTwin: async () => undefined },
+            { name: 'as it opens', setCopy: async () => undefined, setTwin: async () => undefined },
+            { name: 'with a field focused', setCopy: () => copyInput.focus(), setTwin: () => twinInput.focus() },
             {
-              name: 'with the phone field focused',
-              setCopy: () => copyInput.focus(),
-              setTwin: () => twinInput.focus(),
-            },
-            {
-              name: 'with a typed number',
+              name: 'with a number typed in',
               setCopy: async () => {
                 await copyInput.fill('0712 345 678');
                 await copyInput.blur();
@@ -202,10 +214,12 @@ for (const language of LANGUAGES) {
                 await twinInput.blur();
               },
             },
-            {
+          ];
+          if (hasSelect)
+            states.push({
               name: 'with a country chosen',
               setCopy: async () => {
-                await copy.locator('.choice-field').click();
+                await copies.locator('.choice-field').click();
                 await dialog.locator('.choice-option').first().click();
                 await dialog.locator('.ok-button').click();
                 await expect(dialog).toBeHidden();
@@ -214,14 +228,17 @@ for (const language of LANGUAGES) {
               setTwin: async () => {
                 // A new country empties the phone field and changes its hint: the twin's follows.
                 const hint = await copyInput.evaluate((input: HTMLInputElement) => [input.placeholder, input.lang]);
-                await twin.locator('ion-input').evaluate((input, [placeholder, lang]) => {
-                  input.setAttribute('placeholder', placeholder);
-                  input.setAttribute('lang', lang);
-                }, hint);
+                await twins
+                  .locator('ion-input')
+                  .first()
+                  .evaluate((input, [placeholder, lang]) => {
+                    input.setAttribute('placeholder', placeholder);
+                    input.setAttribute('lang', lang);
+                  }, hint);
                 await twinInput.fill(await copyInput.inputValue());
                 await twinInput.blur();
-                const chosen = (await copy.locator('.choice-text').textContent())!.trim();
-                await twin.locator('ion-select').evaluate((select: HTMLElement & { value: unknown }, text) => {
+                const chosen = (await copies.locator('.choice-text').textContent())!.trim();
+                await twins.locator('ion-select').evaluate((select: HTMLElement & { value: unknown }, text) => {
                   const option = document.createElement('ion-select-option');
                   option.setAttribute('value', 'chosen');
                   option.textContent = text;
@@ -229,27 +246,33 @@ for (const language of LANGUAGES) {
                   select.value = 'chosen';
                 }, chosen);
               },
-            },
-          ];
-          let before: Buffer | undefined;
-          for (const { name, setCopy, setTwin } of states) {
-            await show(copy, twin);
-            await setCopy();
-            const copyBox = (await copy.boundingBox())!;
-            const clip = await around(page, copy);
-            const copyPicture = await picture(page, clip);
-            if (before) await compare.expectChanged(`the form ${name}`, before, copyPicture);
-            before = copyPicture;
-            await show(twin, copy);
-            await setTwin();
-            await compare.add(
-              `the form ${name}`,
-              { box: copyBox, picture: copyPicture },
-              { box: (await twin.boundingBox())!, picture: await picture(page, clip) },
-            );
-          }
+            });
+
+          await withProbe(browser, async (compare) => {
+            const lists = await copies.count();
+            let before: Buffer[] | undefined;
+            for (const { name, setCopy, setTwin } of states) {
+              const shots: { box: Box; picture: Buffer }[] = [];
+              for (let i = 0; i < lists; i++) await show(copies.nth(i), twins.nth(i));
+              await setCopy();
+              const clips = [];
+              for (let i = 0; i < lists; i++) {
+                clips.push(await around(page, copies.nth(i)));
+                shots.push({ box: (await copies.nth(i).boundingBox())!, picture: await picture(page, clips[i]) });
+              }
+              if (before) await compare.expectChanged(`the form ${name}`, before[0], shots[0].picture);
+              before = shots.map((shot) => shot.picture);
+              for (let i = 0; i < lists; i++) await show(twins.nth(i), copies.nth(i));
+              await setTwin();
+              for (let i = 0; i < lists; i++)
+                await compare.add(`list ${i + 1} of the form ${name}`, shots[i], {
+                  box: (await twins.nth(i).boundingBox())!,
+                  picture: await picture(page, clips[i]),
+                });
+            }
+          });
         });
-      });
+      }
 
       test("the sign-in screen's plain primary button draws as the framework's button at rest, focused and pressed", async ({
         page,
