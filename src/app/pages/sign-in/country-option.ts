@@ -26,8 +26,8 @@ export class RegionNames {
 
   /**
    * Opens the tables. The first opening in a run starts the platform's locale service and reads its data,
-   * about 17 ms on a desktop and four times that on a slow phone: done while the page is idle, it spares the
-   * first letter typed into the search.
+   * about 17 ms on a desktop processor and four times that at the benchmark's fourfold slowdown: done while the
+   * page is idle, it spares the first letter typed into the search.
    */
   prepare(): void {
     if (this.tables) return;
@@ -71,7 +71,7 @@ export function countryOption(country: Country, regions?: RegionNames): CountryO
     value: country.callingCodes[0],
     text: ` ${country.name} +${country.callingCodes.join(',')} `,
     // The list shows English names; the search also knows the record's own and translated names, and the
-    // platform's. Read on the first search, not when the list arrives.
+    // platform's. Read when the dialog makes its search forms (while the page is idle), not when the list arrives.
     get searchNames() {
       const names = [
         country.nativeName,

@@ -75,9 +75,9 @@ export function searchEntry(
 export interface Searchable {
   /** The shown text: what the search finds first. */
   readonly text: string;
-  /** Other names the search finds it by. Read on the first search. */
+  /** Other names the search finds it by. Read when the search forms are made, not with the option. */
   readonly searchNames?: readonly string[];
-  /** Short forms ("UK") that, typed whole, list it first. Read on the first search. */
+  /** Short forms ("UK") that, typed whole, list it first. Read when the search forms are made. */
   readonly shortNames?: readonly string[];
   /** Codes the search finds it by from their first digits. */
   readonly searchCodes?: readonly string[];

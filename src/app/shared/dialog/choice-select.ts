@@ -50,7 +50,8 @@ const screenPath = (url: UrlTree) => url.root.children['primary']?.segments.map(
  * spare, moving them along as the list scrolls. Rows wrap, so their heights differ: each row's height is
  * measured once it is built, and rows not yet built count as one line (the counting is RowLayout's, in
  * row-layout.ts; this component measures and places). A version that built every row was measured slower on
- * the tap and its first frame. Its code loads with the screen instead of the framework's four overlay kinds. Each row tells assistive technology its place in the list.
+ * the tap and its first frame. Its code loads with the screen instead of the framework's four overlay kinds.
+ * Each row tells assistive technology its place in the list.
  * A marked row becomes the value only on OK; Cancel, Escape, a tap beside the dialog and the system back
  * key leave the value as it was. `valueChange` fires only when OK changes the value.
  *
@@ -98,7 +99,7 @@ export class ChoiceSelect implements OnDestroy {
    */
   protected readonly prepared = signal(false);
   protected readonly query = signal('');
-  /** The options' search forms; made on the first search. */
+  /** The options' search forms: made while the page is idle once the options are here, or by the first search. */
   private readonly entries = computed(() => this.options().map(searchEntryOf));
   /** The indexes of the options the search lets show, best answers first (see searchOrder). */
   protected readonly shown = computed(() => {
