@@ -15,7 +15,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
-import { heapAfterRounds, tabSwitchLongTasks } from './bench/board.mjs';
+import { heapAfterRounds, tabSwitchLongTasks, tabTaps } from './bench/board.mjs';
 import { lighthouseFigures, median, round, startupFigures, tapFigures, targetsMet } from './bench/figures.mjs';
 import { build, fileGroup, iconFonts, initialAssets } from './bench/files.mjs';
 import { lighthouseRun } from './bench/lighthouse.mjs';
@@ -143,6 +143,8 @@ async function main() {
     await attempt('board', async () => {
       log('switching the board tabs');
       result.boardTabSwitches = await tabSwitchLongTasks(browser, builds[0].url);
+      log('tapping the board tabs');
+      result.boardTabTaps = await tabTaps(browser, builds[0].url);
       log('walking bookings to collection and back');
       result.bookingRoundsHeap = await heapAfterRounds(browser, builds[0].url);
     });
@@ -150,7 +152,14 @@ async function main() {
     await browser.close();
     servers.forEach((child) => child.kill());
   }
-  result.targets = targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTaps });
+  result.targets = targetsMet({
+    icons,
+    startup,
+    lighthouseRuns,
+    taps,
+    conferenceTaps,
+    boardTabTaps: result.boardTabTaps,
+  });
   if (Object.keys(errors).length) result.errors = errors;
   console.log(JSON.stringify(result));
   if (result.errors) process.exitCode = 1;

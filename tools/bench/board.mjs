@@ -2,8 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CPU_SLOWDOWN, ROOT } from './options.mjs';
-import { round } from './figures.mjs';
-import { recordTasksAndEvents } from './in-page.mjs';
+import { round, spread } from './figures.mjs';
+import { armCarouselWatch, recordTasksAndEvents } from './in-page.mjs';
 import { phonePage, usedHeap } from './startup.mjs';
 import { visitPath } from './taps.mjs';
 
@@ -35,6 +35,43 @@ export async function tabSwitchLongTasks(browser, url, switches = 20) {
     }
     const tasks = await page.evaluate(() => window.__tasks.map((t) => t.duration));
     return { switches, tasksOver50Ms: tasks.length, longestMs: tasks.length ? round(Math.max(...tasks)) : null };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps the board's tabs back and forth with a finger: each tap's event timing (from the touch to the next
+ * paint; 0 under 16 ms) and the frame after the tap in which the carousel started to slide (1: the first).
+ */
+export async function tabTaps(browser, url, taps = 10) {
+  const { context, page } = await openBoard(browser, url, CPU_SLOWDOWN);
+  try {
+    await page.evaluate(recordTasksAndEvents);
+    const results = [];
+    for (let i = 0; i < taps; i++) {
+      const value = String((i + 1) % 2);
+      await page.evaluate(armCarouselWatch);
+      await page.locator(`app-home ion-segment-button[value="${value}"]`).tap();
+      await page.waitForFunction(
+        (v) => String(document.querySelector('app-home swiper-container').swiper.activeIndex) === v,
+        value,
+      );
+      await page.waitForTimeout(450); // the 300 ms slide, and the event timing delivered after it
+      results.push(
+        await page.evaluate(() => {
+          const { at, movedInFrame } = window.__tab;
+          const events = window.__events.filter((e) => e.start >= at - 1 && e.start < at + 1000);
+          return { movedInFrame, eventMs: Math.max(0, ...events.map((e) => e.duration)) };
+        }),
+      );
+    }
+    return {
+      taps,
+      eventMs: spread(results.map((r) => r.eventMs)),
+      movedInFrame: results.map((r) => r.movedInFrame),
+      movingInFirstFrame: results.map((r) => r.movedInFrame === 1),
+    };
   } finally {
     await context.close();
   }

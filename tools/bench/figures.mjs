@@ -76,7 +76,7 @@ export function tapFigures(rounds) {
   );
 }
 
-export function targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTaps }) {
+export function targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTaps, boardTabTaps }) {
   const targets = {
     iconFonts: {
       limit: TARGETS.iconFontBytes,
@@ -112,8 +112,9 @@ export function targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTap
       actual: lowest,
       met: lowest !== null && lowest >= TARGETS.lighthouseScore,
     };
-    // Run by run: the app's score never below another build's in the same round.
-    for (const other of lighthouseRuns.slice(1)) {
+    // Run by run: the app's score never below a reference's in the same round (an earlier build of the app
+    // is there to be measured against, not to be beaten).
+    for (const other of lighthouseRuns.slice(1).filter((f) => !f.build.startsWith('baseline'))) {
       const below = scores.filter(
         (score, i) => score === null || (other.scores[i] !== null && score < other.scores[i]),
       );
@@ -132,6 +133,11 @@ export function targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTap
       limit: TARGETS.tapLongestTaskMs,
       actual: worst('longestTaskMs'),
       met: worst('longestTaskMs') <= TARGETS.tapLongestTaskMs,
+    };
+    targets.screenChangeEventMs = {
+      limit: TARGETS.tapEventMs,
+      actual: worst('eventMs'),
+      met: worst('eventMs') <= TARGETS.tapEventMs,
     };
     if (conferenceTaps) {
       // Against the conference app's typical screen change: the median of its taps' medians.
@@ -170,6 +176,16 @@ export function targetsMet({ icons, startup, lighthouseRuns, taps, conferenceTap
         limit: TARGETS.dialogFirstFrameMs,
         actual: dialog.firstFrameMs.median,
         met: dialog.firstFrameMs.median <= TARGETS.dialogFirstFrameMs,
+      },
+    };
+  }
+  if (boardTabTaps) {
+    const event = boardTabTaps.eventMs.median;
+    targets.boardTabTap = {
+      eventMs: { limit: TARGETS.tapEventMs, actual: event, met: event <= TARGETS.tapEventMs },
+      movingInFirstFrame: {
+        actual: boardTabTaps.movingInFirstFrame,
+        met: boardTabTaps.movingInFirstFrame.every(Boolean),
       },
     };
   }

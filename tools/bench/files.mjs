@@ -6,11 +6,12 @@ import { createWriteStream, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { ROOT, log } from './options.mjs';
+import { PORTS, ROOT, log } from './options.mjs';
 
 /** The production build, through the npm script (builder plus its post-build steps); its chatter goes to a log file. */
 export function build() {
-  const logFile = join(tmpdir(), 'bench-build.log');
+  // Named by the run's ports, so that runs of two checkouts side by side keep their logs apart.
+  const logFile = join(tmpdir(), `bench-build-${PORTS.first}.log`);
   log(`building (npm run build), log in ${logFile}`);
   return new Promise((done, fail) => {
     const out = createWriteStream(logFile);

@@ -170,3 +170,25 @@ export function armTap({ screen, shown }) {
   };
   requestAnimationFrame(tick);
 }
+
+/**
+ * Arms the measurement of the next tap on the board's tabs: counting from its click, the frame in which
+ * the carousel is first seen sliding (1: the first frame after the tap). Each frame's check reads the
+ * carousel's style before its animations, so that a slide started by the tap counts in the frame that will
+ * paint its start, not one later.
+ */
+export function armCarouselWatch() {
+  const wrapper = document.querySelector('app-home swiper-container').swiper.wrapperEl;
+  const rest = getComputedStyle(wrapper).transform;
+  const tab = { at: null, movedInFrame: null };
+  window.__tab = tab;
+  let frames = 0;
+  const tick = () => {
+    frames++;
+    const moved = getComputedStyle(wrapper).transform !== rest;
+    if (moved || wrapper.getAnimations().some((a) => a.playState === 'running')) tab.movedInFrame = frames;
+    else if (frames < 120) requestAnimationFrame(tick);
+  };
+  addEventListener('pointerdown', (e) => (tab.at ??= e.timeStamp), { capture: true, once: true });
+  addEventListener('click', () => requestAnimationFrame(tick), { capture: true, once: true });
+}

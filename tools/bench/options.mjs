@@ -15,12 +15,14 @@ export const CONFERENCE = { path: 'app/tabs/schedule', text: 'Schedule' };
 export const TARGETS = {
   iconFontBytes: 30 * 1000,
   /** App's first screen against the first --against build's. */
-  firstScreenRatio: 0.8,
-  lighthouseScore: 95,
-  /** Each screen change's first frame against the conference app's slowest, when it is measured. */
-  tapFirstFrameRatio: 0.6,
+  firstScreenRatio: 0.5,
+  lighthouseScore: 98,
+  /** Each screen change's first frame against the conference app's median tap, when it is measured. */
+  tapFirstFrameRatio: 0.5,
   tapFirstFrameMs: 100,
   tapLongestTaskMs: 50,
+  /** From a tap to the next paint (its event timing), for each screen change and the board's tabs. */
+  tapEventMs: 100,
   screenBackStillMs: 450,
   dialogEventMs: 100,
   dialogFirstFrameMs: 150,
