@@ -1,14 +1,5 @@
 import { Page } from '@playwright/test';
-
-/** How far around a control its focus ring may be drawn (outline width and offset). */
-const RING_ROOM = 6;
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import { clipAround, differingPixels } from './pictures';
 
 /**
  * The control holding focus, described for a report, with its box; `again` when the walk met it before; null
@@ -32,44 +23,6 @@ function focusedControl(page: Page) {
       box: { x: box.x, y: box.y, width: box.width, height: box.height },
     };
   });
-}
-
-/** The box with room for a ring, kept to the viewport. */
-function clipAround(page: Page, box: Box): Box {
-  const view = page.viewportSize()!;
-  const x = Math.max(0, box.x - RING_ROOM);
-  const y = Math.max(0, box.y - RING_ROOM);
-  return {
-    x,
-    y,
-    width: Math.min(view.width, box.x + box.width + RING_ROOM) - x,
-    height: Math.min(view.height, box.y + box.height + RING_ROOM) - y,
-  };
-}
-
-/**
- * How many pixels of two pictures of one size differ by more than rounding, decoded by a blank page of the
- * same browser, outside the app's content security policy.
- */
-function differingPixels(probe: Page, a: Buffer, b: Buffer): Promise<number> {
-  return probe.evaluate(
-    async ([one, two]) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
-      let differ = 0;
-      for (let i = 0; i < p.length; i += 4)
-        if ([0, 1, 2].some((channel) => Math.abs(p[i + channel] - q[i + channel]) > 24)) differ++;
-      return differ;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
 }
 
 /**
@@ -107,7 +60,8 @@ export async function stopsWithoutRing(page: Page, most = 60): Promise<{ stops: 
         getSelection()?.removeAllRanges();
       });
       const resting = await page.screenshot(options);
-      const differ = await differingPixels(probe, focused, resting);
+      // More than rounding: a channel off by more than 24 of 255.
+      const { differ } = await differingPixels(probe, focused, resting, 24);
       // A line of one device pixel round the control, as far as it is on the screen.
       const { x, y, width, height } = control.box;
       const view = page.viewportSize()!;

@@ -1,11 +1,12 @@
-// The app draws a few framework parts by hand, for speed: the sign-in form's field and primary button, the
-// board's rows and the country dialog. Each check here draws the hand copy and the framework's own part with
+// The app draws a few framework parts by hand, for speed: the plain forms with the country field, the primary
+// button, the board's rows and the country dialog. Each check here draws the hand copy and the framework's own part with
 // the same content, in the same place and state, and compares the two pictures, so that a framework upgrade
 // that changes its look (or an edit of the copy) fails here instead of drifting apart unseen.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
 import { caretDownOutline } from 'ionicons/icons';
 import { openApp, openScreen, settled, showScreen } from './app';
+import { Box, clipAround, differingPixels } from './pictures';
 
 const LANGUAGES = ['en', 'ar'] as const;
 const WIDTHS = [360, 390] as const;
@@ -22,53 +23,16 @@ const FORM_SCREENS = readdirSync('src/app/pages').filter((route) => {
   const file = (ext: string) => readFileSync(`src/app/pages/${route}/${route}.page.${ext}`, 'utf8');
   return file('html').includes('class="field-rows"') && !/\.field-rows?\b/.test(file('scss'));
 });
-/** Room around a box for what is drawn outside it: a focus ring's outline and offset. */
-const RING_ROOM = 6;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The share of pixels of two pictures of one size that differ beyond the channel tolerance, decoded by a blank
- * page of the same browser, outside the app's content security policy.
- */
+/** The share of pixels of two pictures of one size that differ beyond the channel tolerance. */
 async function differingShare(probe: Page, a: Buffer, b: Buffer): Promise<number> {
-  return probe.evaluate(
-    async ([one, two, tolerance]) => {
-      const pixels = async (base64: string) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
-      if (p.length !== q.length) return 1;
-      let differ = 0;
-      for (let i = 0; i < p.length; i += 4)
-        if ([0, 1, 2].some((channel) => Math.abs(p[i + channel] - q[i + channel]) > tolerance)) differ++;
-      return differ / (p.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64'), CHANNEL_TOLERANCE] as const,
-  );
+  const { differ, total } = await differingPixels(probe, a, b, CHANNEL_TOLERANCE);
+  return differ / total;
 }
 
 /** The box of an element with room for a ring around it, kept to the viewport. */
 async function around(page: Page, element: Locator): Promise<Box> {
-  const box = (await element.boundingBox())!;
-  const view = page.viewportSize()!;
-  const x = Math.max(0, box.x - RING_ROOM);
-  const y = Math.max(0, box.y - RING_ROOM);
-  return {
-    x,
-    y,
-    width: Math.min(view.width, box.x + box.width + RING_ROOM) - x,
-    height: Math.min(view.height, box.y + box.height + RING_ROOM) - y,
-  };
+  return clipAround(page, (await element.boundingBox())!);
 }
 
 /** A picture of a part of the page once nothing moves, without the caret. */
