@@ -14,6 +14,8 @@ async function openBoard(browser, url, cpuSlowdown) {
   await page.waitForSelector('app-sign-in');
   await visitPath(page, '/home');
   await page.waitForSelector('app-home swiper-container');
+  // At rest, as the taps are measured: the preloading and the screens' warm-ups after start are over.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
