@@ -22,7 +22,8 @@ export const TOP_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
  * What does not fit on the screen the user sees (or in `within`, its last match), each as a line naming the
  * text and the rule it breaks:
  * - a text whose box (or, for inline text, its nearest block) has content wider than the box, or that reaches
- *   outside the screen, a control or picture reaching outside the screen, and a placeholder wider than its input;
+ *   outside the screen, a control or picture reaching outside the screen, and a placeholder wider than its input
+ *   or smaller than both the input's text and what its input could hold;
  * - two texts, or a text and a control, that overlap, or stand side by side closer than `gap`;
  * - with `wordsWhole`, a word broken across lines; a text of a `oneLine` place on two lines;
  * - rows of an `evenRows` list that differ in height, and texts on more lines than `maxLines` allows.
@@ -153,6 +154,14 @@ export function fitProblems(page: Page, rules: FitRules = {}, within = TOP_SCREE
         const own = getComputedStyle(input);
         const room = input.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
         if (need > room + 1) report(`placeholder cut off: ${input.placeholder} ${Math.ceil(need)} > ${room}`);
+        // It grows with the input's text as far as the field holds it, not only as far as the longest hints do.
+        const size = parseFloat(style.fontSize);
+        const em = parseFloat(own.fontSize);
+        const could = Math.min(em, (size * room) / need);
+        if (size < could - 1)
+          report(
+            `placeholder smaller than its field allows: ${input.placeholder} ${size} px < ${Math.floor(could)} px`,
+          );
       }
 
       // Collisions: the drawn extent of each block's text, against the other blocks' and the controls'.

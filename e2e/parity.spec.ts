@@ -133,7 +133,9 @@ for (const language of LANGUAGES) {
                 const plainInput = field.querySelector<HTMLInputElement>('input.field-input');
                 if (plainInput) {
                   const input = document.createElement('ion-input') as HTMLElement & { value: string };
-                  for (const name of ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label'])
+                  // `style` carries the placeholder's size, which FitPlaceholder works out for the plain input.
+                  const copied = ['type', 'inputmode', 'autocomplete', 'placeholder', 'lang', 'aria-label', 'style'];
+                  for (const name of copied)
                     if (plainInput.hasAttribute(name)) input.setAttribute(name, plainInput.getAttribute(name)!);
                   input.className = [...plainInput.classList].filter((name) => name !== 'field-input').join(' ');
                   input.value = plainInput.value;

@@ -6,6 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonLabel } from './back-button-label';
+import { FitPlaceholder } from './fit-placeholder';
 import { WrappingTitle } from './wrapping-title';
 
 /** What every screen's header and body are made of. */
@@ -19,4 +20,5 @@ export const PAGE_IMPORTS = [
   WrappingTitle,
   IonContent,
   TranslatePipe,
+  FitPlaceholder,
 ];

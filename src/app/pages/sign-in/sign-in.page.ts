@@ -12,6 +12,7 @@ import { Country } from '../../shared/country';
 import { FieldBox } from '../../shared/field-box';
 import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
 import { RegionNames, countryOption } from './country-option';
+import { FitPlaceholder } from '../../shared/fit-placeholder';
 import { TypedValue } from './typed-value';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */
@@ -28,7 +29,7 @@ const isolated = (code: string) => `\u2066${code}\u2069`;
  */
 @Component({
   selector: 'app-sign-in',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, FieldBox, ChoiceSelect, TypedValue],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, FieldBox, ChoiceSelect, TypedValue, FitPlaceholder],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
 })

@@ -17,6 +17,7 @@ import {
 import { Router, UrlTree } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
+import { FitPlaceholder } from '../fit-placeholder';
 import { Searchable, searchEntryOf, searchOrder } from './choice-search';
 import { RowLayout, RowWindow, positionForKey } from './row-layout';
 
@@ -61,6 +62,7 @@ const screenPath = (url: UrlTree) => url.root.children['primary']?.segments.map(
  */
 @Component({
   selector: 'app-choice-select',
+  imports: [FitPlaceholder],
   templateUrl: './choice-select.html',
   styleUrl: './choice-select.scss',
 })
