@@ -54,8 +54,15 @@ export function installPaintChecks() {
  * (lower_snake_case, e.g. "select_country"), which would mean the catalogue has not arrived yet.
  */
 export function appFirstScreenShown() {
-  // The phone field by what it is (a telephone input), whichever element draws it.
-  const required = ['ion-content', 'h1', '.country-field, ion-select', "input[type='tel']", '.primary-button'];
+  // The phone field by what it is (a telephone input, or the numeric one of earlier builds, which a baseline
+  // may be), whichever element draws it.
+  const required = [
+    'ion-content',
+    'h1',
+    '.country-field, ion-select',
+    "input[type='tel'], input[inputmode='numeric']",
+    '.primary-button',
+  ];
   const screen = document.querySelector('ion-router-outlet > app-sign-in');
   if (!screen || screen.matches('.ion-page-hidden, .ion-page-invisible')) return false;
   if (

@@ -117,7 +117,8 @@ export async function tapRound(browser, url) {
       'backToBoard',
       page.locator('app-booking-info ion-back-button'),
       'ion-router-outlet > app-home:not(.ion-page-hidden)',
-      '.entry .customer',
+      // A row's customer: inside the row's button in earlier builds, beside it now.
+      '.pane .customer',
     );
     await step('hub', page.locator('app-home .account-button'), 'ion-router-outlet > app-account', '.wallet-card');
     await step('wallet', page.locator('app-account .wallet-card'), 'ion-router-outlet > app-wallet', '.panel-heading');
