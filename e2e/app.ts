@@ -162,6 +162,7 @@ export async function openHub(page: Page, settings: StoredSettings = {}): Promis
   await openScreen(page, 'home', settings);
   await page.locator('app-home .account-button').click();
   await expect.poll(() => screenStack(page)).toEqual(['app-home', 'app-account']);
+  await afterDoubleTap(page); // the hub's own controls lie where the board's were
 }
 
 /** The texts on the screen the user sees that fail the colour-contrast rule, each with its measured ratio. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHub, settled, showScreen } from './app';
+import { afterDoubleTap, openHub, settled, showScreen } from './app';
 import { seriousFindings } from './axe';
 import { TOP_SCREEN } from './fit';
 
@@ -19,6 +19,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
         await settled(page);
         found.push(...(await seriousFindings(page, 'ion-modal', !more)).map((f) => `offer: ${f}`));
+        await afterDoubleTap(page); // the offer came up under the tap that opened it
         await page.locator('ion-modal app-buyappalert .close-button').click();
         await expect(page.locator('ion-modal')).toHaveCount(0);
         await showScreen(page, 'zelno-popup');

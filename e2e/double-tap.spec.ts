@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
-import { openScreen, screenStack, tapRepeatedly } from './app';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { afterDoubleTap, openApp, openHub, openScreen, screenStack, settled, tapRepeatedly, topScreen } from './app';
+import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
 
 const footer = (page: Page) => page.locator('app-booking-info ion-footer ion-button');
 const title = (page: Page) => page.locator('app-booking-info ion-title');
@@ -59,5 +60,147 @@ test.describe('a double tap acts once', () => {
     // The first tap lands on Accept, the second on Parked, which has taken its place.
     await tapRepeatedly(page, button(page, 'app-booking-info', 'Accept'), { gapMs: 1000 });
     await expectDetail(page, { title: 'In Process', footer: ['Finish Parking'] });
+  });
+});
+
+/** The middle of where a control is drawn now. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Brings the parked entry nearest the foot of the board's first pane to its foot, where the detail's footer comes up. */
+async function parkedEntryAtTheFoot(page: Page): Promise<Locator> {
+  const rows = page.locator('app-home swiper-slide').first().locator('li', { hasText: 'Parked' });
+  const last = rows.last().locator('.entry');
+  await last.evaluate((entry) => entry.scrollIntoView({ block: 'end' }));
+  await settled(page);
+  return last;
+}
+
+/**
+ * Controls that move on, and what a second touch at the same point would press if it landed: a double tap
+ * at a finger's gaps leaves the app one step on; a deliberate tap after a person's pause takes the next step.
+ */
+const MOVES: {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  once: (page: Page) => Promise<void>;
+  twice: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "sign-up's Continue, under which verification's Submit comes up",
+    open: async (page) => {
+      await openApp(page);
+      await page.locator('app-sign-in').getByRole('button', { name: 'Continue' }).click();
+      await expect.poll(() => topScreen(page)).toBe('app-sign-up');
+      await afterDoubleTap(page);
+      return page.locator('app-sign-up').getByRole('button', { name: 'Continue' });
+    },
+    once: async (page) => expect(await screenStack(page)).toEqual(['app-sign-in', 'app-sign-up', 'app-verification']),
+    twice: async (page) => expect.poll(() => screenStack(page)).toEqual(['app-home']),
+  },
+  {
+    name: "a parked entry of the board, under which the detail's Parked comes up",
+    open: async (page) => {
+      await openScreen(page, 'home');
+      return parkedEntryAtTheFoot(page);
+    },
+    once: async (page) => {
+      expect(await screenStack(page)).toEqual(['app-home', 'app-booking-info']);
+      await expect(footer(page)).toHaveText(['Parked']);
+    },
+    twice: async (page) => expect(footer(page)).toHaveText(['Finish Parking']),
+  },
+  {
+    name: "the wallet's back arrow, under which the hub's back arrow comes up",
+    open: async (page) => {
+      await openHub(page);
+      await page.locator('app-account .wallet-card').click();
+      await expect.poll(() => topScreen(page)).toBe('app-wallet');
+      await afterDoubleTap(page);
+      return page.locator('app-wallet ion-back-button');
+    },
+    once: async (page) => expect(await screenStack(page)).toEqual(['app-home', 'app-account']),
+    twice: async (page) => expect.poll(() => screenStack(page)).toEqual(['app-home']),
+  },
+];
+
+test.describe('a double tap on a control that moves on takes one step, at any finger pace', () => {
+  for (const move of MOVES) {
+    for (const gapMs of [120, 250, 400]) {
+      test(`${move.name}: two touches ${gapMs} ms apart`, async ({ page }) => {
+        const control = await move.open(page);
+        await tapRepeatedly(page, control, { gapMs });
+        await move.once(page);
+      });
+    }
+    test(`${move.name}: a deliberate tap 600 ms later takes the next step`, async ({ page }) => {
+      expect(600).toBeGreaterThan(DOUBLE_TAP_MS);
+      const control = await move.open(page);
+      await tapRepeatedly(page, control, { gapMs: 600 });
+      await move.twice(page);
+    });
+  }
+});
+
+test.describe('the guard swallows no tap or key a person means', () => {
+  /** The detail of a new request, opened from the board. */
+  async function openRequest(page: Page): Promise<void> {
+    await openScreen(page, 'home');
+    await page.locator('app-home li', { hasText: 'Requested' }).locator('.entry').click();
+    await expect.poll(() => screenStack(page)).toEqual(['app-home', 'app-booking-info']);
+    await settled(page);
+    await afterDoubleTap(page);
+  }
+  const accept = (page: Page) => page.locator('app-booking-info').getByRole('button', { name: 'Accept' });
+  const back = (page: Page) => page.locator('app-booking-info ion-back-button');
+
+  test('Enter on Accept, then a touch on the back arrow 300 ms later: both act', async ({ page }) => {
+    await openRequest(page);
+    const arrow = await middleOf(back(page));
+    await accept(page).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(arrow.x, arrow.y);
+    await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+  });
+
+  test('a touch on Accept, then Enter on the control that took its place 150 ms later: both act', async ({ page }) => {
+    await openRequest(page);
+    const point = await middleOf(accept(page));
+    await page.touchscreen.tap(point.x, point.y);
+    const parked = page.locator('app-booking-info').getByRole('button', { name: 'Parked' });
+    await parked.focus(); // where a keyboard user has it by then
+    await page.waitForTimeout(150);
+    await page.keyboard.press('Enter');
+    await expect(footer(page)).toHaveText(['Finish Parking']);
+  });
+
+  test('a touch on Accept, then a touch on the back arrow 120 ms later, beyond the slop: both act', async ({
+    page,
+  }) => {
+    await openRequest(page);
+    const [point, arrow] = [await middleOf(accept(page)), await middleOf(back(page))];
+    await page.touchscreen.tap(point.x, point.y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(arrow.x, arrow.y);
+    await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+  });
+
+  test('Enter held down on Accept takes one step; Enter pressed again takes the next', async ({ page }) => {
+    await openRequest(page);
+    await accept(page).focus();
+    await page.keyboard.down('Enter');
+    // Held: the key repeats, each one a keydown of its own.
+    for (let repeat = 0; repeat < 3; repeat++) {
+      await page.waitForTimeout(50);
+      await page.keyboard.down('Enter');
+    }
+    await page.keyboard.up('Enter');
+    await expect(footer(page)).toHaveText(['Parked']);
+    await page.keyboard.press('Enter');
+    await expect(footer(page)).toHaveText(['Finish Parking']);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHub, settled, showScreen } from './app';
+import { afterDoubleTap, openHub, settled, showScreen } from './app';
 import { stopsWithoutRing } from './focus-ring';
 
 // What the demo build adds: the hub's purchase button and credit strip, the offer over the hub, the popup.
@@ -15,6 +15,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
         await settled(page);
         const offer = await stopsWithoutRing(page);
+        await afterDoubleTap(page); // the offer came up under the tap that opened it
         await page.locator('ion-modal app-buyappalert .close-button').click();
         await expect(page.locator('ion-modal')).toHaveCount(0);
         await showScreen(page, 'zelno-popup');

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, preloadingDone, screenStack, topScreen, visitPath } from './app';
+import { afterDoubleTap, openApp, preloadingDone, screenStack, topScreen, visitPath } from './app';
 
 /**
  * Page errors and console errors from now on. The browser's own line about a request the test itself
@@ -123,23 +123,32 @@ test.describe('navigation', () => {
     });
     await page.context().setOffline(true);
 
-    // Animated moves forward and back, and the board's segment tabs, which bring in gesture code.
+    // Animated moves forward and back, and the board's segment tabs, which bring in gesture code; a tap at a
+    // person's pace after each.
     await page.locator('app-sign-in').getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => topScreen(page)).toBe('app-sign-up');
+    await afterDoubleTap(page);
     await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => topScreen(page)).toBe('app-verification');
+    await afterDoubleTap(page);
     await page.locator('app-verification ion-back-button').click();
     await expect.poll(() => topScreen(page)).toBe('app-sign-up');
+    await afterDoubleTap(page);
     await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => topScreen(page)).toBe('app-verification');
+    await afterDoubleTap(page);
     await page.locator('app-verification').getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+    await afterDoubleTap(page);
     await page.locator('app-home ion-segment-button', { hasText: 'Past Bookings' }).click();
     await expect(page.locator('app-home ion-segment-button.segment-button-checked')).toHaveText(/Past Bookings/);
+    await afterDoubleTap(page);
     await page.locator('app-home .account-button').click();
     await expect.poll(() => topScreen(page)).toBe('app-account');
+    await afterDoubleTap(page);
     await page.locator('app-account').getByRole('button', { name: 'Change Language' }).click();
     await expect.poll(() => topScreen(page)).toBe('app-language');
+    await afterDoubleTap(page);
     await page.locator('app-language ion-back-button').click();
     await expect.poll(() => topScreen(page)).toBe('app-account');
 

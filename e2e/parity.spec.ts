@@ -5,7 +5,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { Browser, Locator, Page, TestInfo, expect, test } from '@playwright/test';
 import { caretDownOutline } from 'ionicons/icons';
-import { openApp, openScreen, settled, showScreen } from './app';
+import { afterDoubleTap, openApp, openScreen, settled, showScreen } from './app';
 import { Box, clipAround, differingPixels } from './pictures';
 
 const LANGUAGES = ['en', 'ar'] as const;
@@ -186,6 +186,7 @@ for (const language of LANGUAGES) {
               name: 'with a country chosen',
               setCopy: async () => {
                 await copies.locator('.choice-field').click();
+                await afterDoubleTap(page); // the dialog came up under the tap that opened it
                 await dialog.locator('.choice-option').first().click();
                 await dialog.locator('.ok-button').click();
                 await expect(dialog).toBeHidden();
@@ -384,6 +385,7 @@ for (const language of LANGUAGES) {
         const dialog = page.locator('app-sign-in dialog.choice-dialog');
         const rows = dialog.locator('.choice-option');
         await expect(rows.nth(2)).toBeVisible();
+        await afterDoubleTap(page); // the dialog came up under the tap that opened it
         // The second row chosen, the first and third not.
         await rows.nth(1).click();
         await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');

@@ -1,5 +1,14 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectAccessible, openScreen, screenStack, settled, settledAfter, topScreen, visitPath } from './app';
+import {
+  afterDoubleTap,
+  expectAccessible,
+  openScreen,
+  screenStack,
+  settled,
+  settledAfter,
+  topScreen,
+  visitPath,
+} from './app';
 
 const profile = (page: Page) => page.locator('app-my-profile');
 const addAddress = (page: Page) => page.locator('app-add-address');
@@ -23,6 +32,7 @@ const LOCATION = '1141 Central Park, Hemilton';
 async function chooseCategory(page: Page, option: string, button: 'Okay' | 'Cancel'): Promise<void> {
   await profile(page).locator('ion-select').click();
   await expect(dialog(page)).toBeVisible();
+  await afterDoubleTap(page);
   await dialog(page).getByRole('radio', { name: option, exact: true }).click();
   await dialog(page).getByRole('button', { name: button }).click();
   await expect(dialog(page)).toBeHidden();
@@ -45,6 +55,7 @@ test.describe('my profile', () => {
 
       await profile(page).locator('ion-select').click();
       await expect(dialog(page).locator('.alert-title')).toHaveText('Select Parking Category');
+      await afterDoubleTap(page);
       const radios = dialog(page).getByRole('radio');
       await expect(radios).toHaveText(CATEGORIES);
       await expect(dialog(page).locator('[role="radio"][aria-checked="true"]')).toHaveText(['On Street']);
@@ -56,6 +67,7 @@ test.describe('my profile', () => {
       await expect(dialog(page)).toBeHidden();
 
       await expect(category(page)).toHaveText(shows);
+      await afterDoubleTap(page);
       await profile(page).locator('ion-select').click();
       await expect(dialog(page).locator('[role="radio"][aria-checked="true"]')).toHaveText([shows]);
     });
@@ -99,12 +111,14 @@ test.describe('my profile', () => {
       const summary = page.locator('app-account').getByRole('button', { name: /AquaShine Wash/ });
       await summary.click();
       await expect.poll(() => screenStack(page)).toEqual(['app-account', 'app-my-profile']);
+      await afterDoubleTap(page);
       await chooseCategory(page, 'Subscription', 'Okay');
       await expect(category(page)).toHaveText('Subscription');
 
       if (leave === 'Update Profile') await profile(page).getByRole('button', { name: 'Update Profile' }).click();
       else await profile(page).locator('ion-back-button').click();
       await expect.poll(() => screenStack(page)).toEqual(['app-account']);
+      await afterDoubleTap(page);
       await summary.click();
       await expect.poll(() => topScreen(page)).toBe('app-my-profile');
       await expect(category(page)).toHaveText('On Street');

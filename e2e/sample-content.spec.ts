@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { APP_SCREENS, findOnEachScreen, openApp, showScreen } from './app';
+import { APP_SCREENS, afterDoubleTap, findOnEachScreen, openApp, showScreen } from './app';
 
 /**
  * Visible Latin text on the top screen, shadow roots included, that is not marked with a language of its own,
@@ -64,6 +64,7 @@ test.describe('lang in force', () => {
     await expect(input).toHaveAttribute('placeholder', 'Enter Phone Number');
     expect(await input.evaluate((el) => el.matches(':lang(en)'))).toBe(true);
     await page.locator('app-sign-in .choice-field').click();
+    await afterDoubleTap(page);
     await page.locator('app-sign-in dialog .choice-option').first().click();
     await page.locator('app-sign-in dialog .ok-button').click();
     await expect(input).toHaveAttribute('placeholder', /[\u0600-\u06ff]/);

@@ -1,5 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, openApp, screenStack, settled, showScreen, topScreen, visitPath } from './app';
+import {
+  afterDoubleTap,
+  expectAccessible,
+  openApp,
+  screenStack,
+  settled,
+  showScreen,
+  topScreen,
+  visitPath,
+} from './app';
 import { EVERY_RULE, HARD_CASES, HARD_RULE, LANGUAGES, PHONES, fitProblems, setTextSize } from './fit';
 
 const signIn = (page: Page) => page.locator('app-sign-in');
@@ -15,6 +24,7 @@ async function openCountries(page: Page): Promise<void> {
   await countryField(page).click();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole('radio').first()).toBeVisible();
+  await afterDoubleTap(page);
 }
 
 /** Scrolls the open dialog's list until the row with this text is built, and answers with it. */
@@ -60,6 +70,7 @@ test.describe('sign-in road', () => {
     await expect.poll(() => screenStack(page)).toEqual(['app-sign-in', 'app-sign-up']);
     await signUp.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => topScreen(page)).toBe('app-verification');
+    await afterDoubleTap(page);
     await page.locator('app-verification').getByRole('button', { name: 'Submit' }).click();
 
     await expect.poll(() => screenStack(page)).toEqual(['app-home']);
@@ -123,6 +134,7 @@ test.describe('sign-in road', () => {
       await expect(dialog(page).getByRole('radio')).toHaveCount(0);
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toBeHidden();
+      await afterDoubleTap(page);
       await signIn(page).getByRole('button', { name: 'Continue' }).click();
       await expect.poll(() => topScreen(page)).toBe('app-sign-up');
       expect(errors).toEqual([]);

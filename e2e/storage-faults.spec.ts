@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { EVERY_ROUTE, screenStack, settled, stubOutsideOrigins, topScreen, visitPath } from './app';
+import { EVERY_ROUTE, afterDoubleTap, screenStack, settled, stubOutsideOrigins, topScreen, visitPath } from './app';
 import { STORAGE_FAULTS, recordErrors } from './storage-faults';
 
 // These tests open the app themselves, not through openApp: no request may leave it all the same.
@@ -24,12 +24,16 @@ for (const fault of STORAGE_FAULTS) {
 
       await button(page, 'app-sign-in', 'Continue').click();
       await expect.poll(() => topScreen(page)).toBe('app-sign-up');
+      await afterDoubleTap(page);
       await button(page, 'app-sign-up', 'Continue').click();
       await expect.poll(() => topScreen(page)).toBe('app-verification');
+      await afterDoubleTap(page);
       await button(page, 'app-verification', 'Submit').click();
       await expect.poll(() => screenStack(page)).toEqual(['app-home']);
+      await afterDoubleTap(page);
       await page.locator('app-home .account-button').click();
       await expect.poll(() => screenStack(page)).toEqual(['app-home', 'app-account']);
+      await afterDoubleTap(page);
 
       await button(page, 'app-account', 'Change Language').click();
       await expect.poll(() => topScreen(page)).toBe('app-language');

@@ -1,12 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ExternalBrowser } from './external-browser';
+import { TapGate } from './tap-once';
 
 /** The service with a fake window: what it would have opened, in order. */
 function browserWithFakeOpener() {
   const opened: unknown[][] = [];
   TestBed.configureTestingModule({
-    providers: [{ provide: DOCUMENT, useValue: { defaultView: { open: (...args: unknown[]) => opened.push(args) } } }],
+    providers: [
+      { provide: DOCUMENT, useValue: { defaultView: { open: (...args: unknown[]) => opened.push(args) } } },
+      { provide: TapGate, useValue: { movedOn: () => undefined } },
+    ],
   });
   return { browser: TestBed.inject(ExternalBrowser), opened };
 }

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { TapGate } from './tap-once';
 
 /**
  * The address to hand to the system browser for `text`: the normalised form of an absolute http(s) address
@@ -24,6 +25,7 @@ export function webAddress(text: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class ExternalBrowser {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly tapGate = inject(TapGate);
 
   /**
    * Opens `address` if it is a plain http(s) address, and drops anything else (javascript:, data:, intent:, ...).
@@ -33,6 +35,8 @@ export class ExternalBrowser {
     const checked = webAddress(address);
     if (checked !== null) {
       this.window?.open(checked, '_system', 'location=no');
+      // The app's screen stays as it was, but the tap has done its work: the rest of a double tap opens nothing more.
+      this.tapGate.movedOn();
     }
   }
 }

@@ -14,6 +14,7 @@ import { NavigationFault } from './navigation-fault';
 import { pageTransition } from '../shared/page-transition';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
+import { TapGate } from '../shared/tap-once';
 import { ThemeLocaleHelper } from '../language/theme-locale-helper';
 import brand from '../../theme/brand.json';
 
@@ -52,6 +53,8 @@ export class AppRoot {
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
+    // One tap guard for every screen, listening from the start.
+    inject(TapGate);
     this.initializeApp();
     // The root frame is always the first subscriber, and lives as long as the app: nothing to release.
     this.myEvent.getLanguageObservable().subscribe((code) => {

@@ -8,7 +8,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../settings/app-config';
 import { ExternalBrowser } from '../../shared/external-browser';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { TapOnce } from '../../shared/tap-once';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 
 /** One entry of the hub's menu: a glyph, a catalogue label and what a tap does. */
@@ -21,7 +20,7 @@ interface MenuRow {
 /** The provider's menu: store summary, wallet balance and a row for each secondary screen. */
 @Component({
   selector: 'app-account',
-  imports: [PAGE_IMPORTS, TapOnce, IonButton, IonFooter],
+  imports: [PAGE_IMPORTS, IonButton, IonFooter],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   providers: [ModalController],

@@ -7,12 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 import { CountPipe } from '../../shared/plural';
 import { BookingState, bookingState } from '../../shared/booking-state';
-import { TapOnce } from '../../shared/tap-once';
 
 /** One booking and the next step the provider can take on it. */
 @Component({
   selector: 'app-booking-info',
-  imports: [PAGE_IMPORTS, CountPipe, TapOnce, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, CountPipe, IonFooter, IonButton],
   templateUrl: './booking-info.page.html',
   styleUrl: './booking-info.page.scss',
 })

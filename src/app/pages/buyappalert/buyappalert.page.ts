@@ -8,7 +8,6 @@ import { AppConfig } from '../../settings/app-config';
 import { ExternalBrowser } from '../../shared/external-browser';
 import { DemoOverlay } from '../../shared/demo-overlay';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { TapOnce } from '../../shared/tap-once';
 
 /** What the messaging-link service answers; nothing about it is trusted. */
 interface MessagingAnswer {
@@ -18,7 +17,7 @@ interface MessagingAnswer {
 /** The demo build's offer to buy the app: the front end on a marketplace, or the whole app through a chat. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [PAGE_IMPORTS, TapOnce, IonButton, IonIcon],
+  imports: [PAGE_IMPORTS, IonButton, IonIcon],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   providers: [ModalController],

@@ -3,12 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { TapOnce } from '../../shared/tap-once';
 
 /** What the customer of the finished parking pays, and the one action left: collecting it. */
 @Component({
   selector: 'app-job-completed',
-  imports: [PAGE_IMPORTS, TapOnce, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, IonFooter, IonButton],
   templateUrl: './job-completed.page.html',
   styleUrl: './job-completed.page.scss',
 })

@@ -8,12 +8,11 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { AppConfig, LanguageEntry } from '../../settings/app-config';
 import { AppLanguage } from '../../language/app-language';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { TapOnce } from '../../shared/tap-once';
 
 /** Lets the user pick the app language; confirming applies it to the whole app. */
 @Component({
   selector: 'app-language',
-  imports: [PAGE_IMPORTS, TapOnce, IonItem, IonRadioGroup, IonRadio, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, IonItem, IonRadioGroup, IonRadio, IonFooter, IonButton],
   templateUrl: './language.page.html',
   styleUrl: './language.page.scss',
 })

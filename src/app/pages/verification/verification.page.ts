@@ -7,12 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FieldBox } from '../../shared/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { TapOnce } from '../../shared/tap-once';
 
 /** The last step of sign-in: any code, or none, opens the bookings board. */
 @Component({
   selector: 'app-verification',
-  imports: [PAGE_IMPORTS, TapOnce, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
+  imports: [PAGE_IMPORTS, FieldBox, IonList, IonItem, IonInput, IonFooter, IonButton],
   templateUrl: './verification.page.html',
   styleUrl: './verification.page.scss',
 })
