@@ -43,7 +43,9 @@ async function expectDetail(
   expected: { title: string; footer: string[]; disabled: boolean },
 ): Promise<void> {
   await expect.poll(() => topScreen(page)).toBe('app-booking-info');
-  await expect(detail(page).locator('ion-title')).toHaveText(expected.title);
+  // A state without a status has no title, and so no heading.
+  const heading = detail(page).locator('ion-header').getByRole('heading', { level: 1 });
+  await expect(heading).toHaveText(expected.title ? [expected.title] : []);
   const buttons = detail(page).locator('ion-footer ion-button');
   await expect(buttons).toHaveText(expected.footer);
   for (const button of await buttons.all()) {

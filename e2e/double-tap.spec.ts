@@ -3,14 +3,15 @@ import { afterDoubleTap, openApp, openHub, openScreen, screenStack, settled, tap
 import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
 
 const footer = (page: Page) => page.locator('app-booking-info ion-footer ion-button');
-const title = (page: Page) => page.locator('app-booking-info ion-title');
+/** The detail's title as a screen reader finds it: its level-1 heading, which a state without a status lacks. */
+const title = (page: Page) => page.locator('app-booking-info ion-header').getByRole('heading', { level: 1 });
 const button = (page: Page, screen: string, name: string) =>
   page.locator(screen).getByRole('button', { name, exact: true });
 
 /** The detail after exactly one step: the only screen above the board, with the footer of that step. */
 async function expectDetail(page: Page, expected: { title: string; footer: string[] }): Promise<void> {
   expect(await screenStack(page)).toEqual(['app-booking-info']);
-  await expect(title(page)).toHaveText(expected.title);
+  await expect(title(page)).toHaveText(expected.title ? [expected.title] : []);
   await expect(footer(page)).toHaveText(expected.footer);
 }
 

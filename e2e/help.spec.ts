@@ -132,7 +132,7 @@ test.describe('support', () => {
       await openScreen(page, 'support', { language });
       await expect(support(page).locator('ion-title')).toHaveText(texts.support);
       await expect(support(page).getByRole('img', { name: 'Logo' })).toBeVisible();
-      await expect(support(page).locator('h1')).toHaveText(texts.write_us_your_quesries);
+      await expect(support(page).locator('ion-content h2')).toHaveText(texts.write_us_your_quesries);
       await expect(support(page).locator('.subheading')).toHaveText(texts.ask_us_of_suggest_anyway_we_can_improve);
       await expect(support(page).locator('.field-label')).toHaveText(texts.enter_your_message);
       await expect(message(page)).toHaveAttribute('placeholder', `${texts.write_something}...`);
@@ -215,7 +215,7 @@ test.describe('terms and conditions', () => {
     expect(opening).toMatch(/^Lorem ipsum /);
     expect(sentences(opening)).toHaveLength(2);
     expect(heading).toBe('Terms of use');
-    expect(await terms(page).getByRole('heading').allInnerTexts()).toEqual(['Terms of use']);
+    expect(await terms(page).locator('ion-content').getByRole('heading').allInnerTexts()).toEqual(['Terms of use']);
 
     expect(paragraphs.map((p) => p.split(' ')[0])).toEqual([
       'Curabitur',

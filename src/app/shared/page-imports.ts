@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonLabel } from './back-button-label';
 import { FitPlaceholder } from './fit-placeholder';
+import { TitleHeading } from './title-heading';
 import { WrappingTitle } from './wrapping-title';
 
 /** What every screen's header and body are made of. */
@@ -18,6 +19,7 @@ export const PAGE_IMPORTS = [
   BackButtonLabel,
   IonTitle,
   WrappingTitle,
+  TitleHeading,
   IonContent,
   TranslatePipe,
   FitPlaceholder,
