@@ -66,7 +66,15 @@ export const appProviders: ApplicationConfig = {
     { provide: LocationStrategy, useExisting: StackLocationStrategy },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Icons are given as the SVG itself, never by name: naming them would need the icon registry and its loader.
-    provideIonic({ mode: 'md', rippleEffect: false, backButtonIcon: chevronBackOutline, backButtonText: '' }),
+    // focusManagerPriority: after each screen change focus goes to the new screen's level-1 heading (its
+    // header, where it has none), and on a return back to the control that left; ScreenFocus adds the rest.
+    provideIonic({
+      mode: 'md',
+      rippleEffect: false,
+      backButtonIcon: chevronBackOutline,
+      backButtonText: '',
+      focusManagerPriority: ['heading', 'banner'],
+    }),
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: ENGLISH_CODE }),
     provideAppInitializer(loadStartCatalogues),
   ],

@@ -12,6 +12,7 @@ import { handleBackKey } from './back-key';
 import { APP_PLUGIN, SPLASH_SCREEN, STATUS_BAR, ignoreRejection } from './native-shell';
 import { NavigationFault } from './navigation-fault';
 import { pageTransition } from '../shared/page-transition';
+import { ScreenFocus } from './screen-focus';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
 import { TapGate } from '../shared/tap-once';
@@ -53,8 +54,9 @@ export class AppRoot {
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
-    // One tap guard for every screen, listening from the start.
+    // One tap guard and one focus keeper for every screen, listening from the start.
     inject(TapGate);
+    inject(ScreenFocus);
     this.initializeApp();
     // The root frame is always the first subscriber, and lives as long as the app: nothing to release.
     this.myEvent.getLanguageObservable().subscribe((code) => {
