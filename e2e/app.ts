@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { BrowserContext, Locator, Page, Request, expect } from '@playwright/test';
 import { StorageKeys } from '../src/app/settings/storage-keys';
-import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
+import { DOUBLE_TAP_MS } from '../src/app/shared/taps/double-tap';
 
 /**
  * Lets a person's pace pass after a tap on a control that acts: a next tap at the same point sooner than

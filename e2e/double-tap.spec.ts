@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { afterDoubleTap, openApp, openHub, openScreen, screenStack, settled, tapRepeatedly, topScreen } from './app';
-import { DOUBLE_TAP_MS } from '../src/app/shared/double-tap';
+import { DOUBLE_TAP_MS } from '../src/app/shared/taps/double-tap';
 
 const footer = (page: Page) => page.locator('app-booking-info ion-footer ion-button');
 /** The detail's title as a screen reader finds it: its level-1 heading, which a state without a status lacks. */

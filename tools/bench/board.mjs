@@ -81,7 +81,7 @@ export async function tabTaps(browser, url, taps = 10) {
 
 /** The app lets a control replaced in place take no tap within this time of the last one (one action per tap). */
 const DOUBLE_TAP_MS = Number(
-  readFileSync(join(ROOT, 'src/app/shared/double-tap.ts'), 'utf8').match(/DOUBLE_TAP_MS = (\d+)/)[1],
+  readFileSync(join(ROOT, 'src/app/shared/taps/double-tap.ts'), 'utf8').match(/DOUBLE_TAP_MS = (\d+)/)[1],
 );
 
 /** Walks board → detail → accept → parked → finish → collect `rounds` times and compares the heap. */

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { PACKAGED_LANGUAGES } from '../../environments/shared-settings';
-import { pluralForms } from '../shared/plural';
+import { pluralForms } from '../shared/text/plural';
 
 /** The English texts as the app shows them, in file order. Typos included: they are the app's own texts. */
 const ENGLISH: readonly [string, string][] = [

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppEvents } from './app-events';
-import { Country } from '../shared/country';
+import { Country } from '../shared/countries/country';
 
 describe('AppEvents', () => {
   let events: AppEvents;

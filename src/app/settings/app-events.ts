@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { Country } from '../shared/country';
+import { Country } from '../shared/countries/country';
 
 /** The language stream and the country loader, shared by every screen for the whole run. */
 @Injectable({ providedIn: 'root' })

@@ -11,11 +11,11 @@ import { AppLanguage } from '../language/app-language';
 import { handleBackKey } from './back-key';
 import { APP_PLUGIN, SPLASH_SCREEN, STATUS_BAR, ignoreRejection } from './native-shell';
 import { NavigationFault } from './navigation-fault';
-import { pageTransition } from '../shared/page-transition';
+import { pageTransition } from '../shared/motion/page-transition';
 import { ScreenFocus } from './screen-focus';
 import { SettingsStorage } from '../settings/settings-storage';
 import { StorageKeys } from '../settings/storage-keys';
-import { TapGate } from '../shared/tap-once';
+import { TapGate } from '../shared/taps/tap-once';
 import { ThemeLocaleHelper } from '../language/theme-locale-helper';
 import brand from '../../theme/brand.json';
 

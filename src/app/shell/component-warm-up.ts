@@ -10,7 +10,7 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
+import { afterNextPaint, whenIdle } from '../shared/timing/after-next-paint';
 
 /** A framework component by its tag, with what registers it. */
 export interface WarmUpPart {

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, NgModuleRef, Type, createComponent, createNgModule } from '@angular/core';
 import { ROUTES, Route, Routes } from '@angular/router';
-import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
+import { afterNextPaint, whenIdle } from '../shared/timing/after-next-paint';
 
 /** Stencil's readiness hook, on every framework element once it is defined. */
 type FrameworkElement = Element & { componentOnReady?: () => Promise<unknown> };

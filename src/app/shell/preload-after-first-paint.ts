@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, finalize, from, switchMap, tap } from 'rxjs';
-import { afterNextPaint, whenIdle } from '../shared/after-next-paint';
+import { afterNextPaint, whenIdle } from '../shared/timing/after-next-paint';
 
 /**
  * Routes whose page is left to be drawn on its first visit: the language screen names every language in its

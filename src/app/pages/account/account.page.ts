@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../settings/app-config';
-import { ExternalBrowser } from '../../shared/external-browser';
+import { ExternalBrowser } from '../../shared/links/external-browser';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { BookingInfoPage } from './booking-info.page';
-import { BookingState, bookingState } from '../../shared/booking-state';
+import { BookingState, bookingState } from '../../shared/bookings/booking-state';
 
 describe('bookingState', () => {
   it.each([

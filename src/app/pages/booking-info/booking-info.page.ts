@@ -5,8 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { CountPipe } from '../../shared/plural';
-import { BookingState, bookingState } from '../../shared/booking-state';
+import { CountPipe } from '../../shared/text/plural';
+import { BookingState, bookingState } from '../../shared/bookings/booking-state';
 
 /** One booking and the next step the provider can take on it. */
 @Component({

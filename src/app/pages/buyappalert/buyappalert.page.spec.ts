@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTestConfig } from '../../settings/app-config.testing';
-import { ExternalBrowser } from '../../shared/external-browser';
+import { ExternalBrowser } from '../../shared/links/external-browser';
 import { BuyappalertPage } from './buyappalert.page';
 
 const SERVICE = 'https://dashboard.example.com';

@@ -5,8 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { finalize } from 'rxjs';
 import { AppConfig } from '../../settings/app-config';
-import { ExternalBrowser } from '../../shared/external-browser';
-import { DemoOverlay } from '../../shared/demo-overlay';
+import { ExternalBrowser } from '../../shared/links/external-browser';
+import { DemoOverlay } from '../../shared/demo/demo-overlay';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** What the messaging-link service answers; nothing about it is trusted. */

@@ -20,9 +20,9 @@ import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { register } from 'swiper/element';
 import { AppEvents } from '../../settings/app-events';
-import { BookingState } from '../../shared/booking-state';
+import { BookingState } from '../../shared/bookings/booking-state';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
-import { CountPipe } from '../../shared/plural';
+import { CountPipe } from '../../shared/text/plural';
 import { ThemeLocaleHelper } from '../../language/theme-locale-helper';
 
 register();

@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { caretDownOutline } from 'ionicons/icons';
-import { FieldBox } from '../../shared/field-box';
+import { FieldBox } from '../../shared/forms/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** A read-only field of the contact block: caption and placeholder by catalogue key, the sample value as shown. */

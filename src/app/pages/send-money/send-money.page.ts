@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FieldBox } from '../../shared/field-box';
+import { FieldBox } from '../../shared/forms/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** One empty field of the bank account, by its catalogue keys. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { searchEntryOf, searchOrder } from '../../shared/dialog/choice-search';
-import { Country } from '../../shared/country';
+import { Country } from '../../shared/countries/country';
 import { RegionNames, countryOption } from './country-option';
 
 const COUNTRIES: Country[] = JSON.parse(readFileSync('src/assets/json/countries.json', 'utf8'));

@@ -1,5 +1,5 @@
 import { ChoiceOption } from '../../shared/dialog/choice-select';
-import { Country } from '../../shared/country';
+import { Country } from '../../shared/countries/country';
 
 /** One choice of the calling-code select. */
 export interface CountryOption extends ChoiceOption {

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { Country } from '../../shared/country';
+import { Country } from '../../shared/countries/country';
 import { countryOption } from './country-option';
 import { SignInPage } from './sign-in.page';
 

@@ -8,11 +8,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppEvents } from '../../settings/app-events';
 import { ChoiceSelect } from '../../shared/dialog/choice-select';
-import { Country } from '../../shared/country';
-import { FieldBox } from '../../shared/field-box';
-import { afterNextPaint, whenIdle } from '../../shared/after-next-paint';
+import { Country } from '../../shared/countries/country';
+import { FieldBox } from '../../shared/forms/field-box';
+import { afterNextPaint, whenIdle } from '../../shared/timing/after-next-paint';
 import { RegionNames, countryOption } from './country-option';
-import { FitPlaceholder } from '../../shared/fit-placeholder';
+import { FitPlaceholder } from '../../shared/forms/fit-placeholder';
 import { TypedValue } from './typed-value';
 
 /** Until a country is chosen the placeholder is this fixed, untranslated text. */

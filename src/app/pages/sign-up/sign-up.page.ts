@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { FieldBox } from '../../shared/field-box';
+import { FieldBox } from '../../shared/forms/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** A field of the form: caption and placeholder by catalogue key, and the sample store's value it starts with. */

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FieldBox } from '../../shared/field-box';
+import { FieldBox } from '../../shared/forms/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** A contact form: the message is held while the screen is open, capped, and sent nowhere. */

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FieldBox } from '../../shared/field-box';
+import { FieldBox } from '../../shared/forms/field-box';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** The last step of sign-in: any code, or none, opens the bookings board. */

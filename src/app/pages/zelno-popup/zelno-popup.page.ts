@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DemoOverlay } from '../../shared/demo-overlay';
+import { DemoOverlay } from '../../shared/demo/demo-overlay';
 import { PAGE_IMPORTS } from '../../shared/page-imports';
 
 /** The demo build's promotional popup, shown once over whatever screen is up; only it can close itself. */

@@ -17,7 +17,7 @@ import {
 import { Router, UrlTree } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { FitPlaceholder } from '../fit-placeholder';
+import { FitPlaceholder } from '../forms/fit-placeholder';
 import { Searchable, searchEntryOf, searchOrder } from './choice-search';
 import { RowLayout, RowWindow, positionForKey } from './row-layout';
 

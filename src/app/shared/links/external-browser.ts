@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { TapGate } from './tap-once';
+import { TapGate } from '../taps/tap-once';
 
 /**
  * The address to hand to the system browser for `text`: the normalised form of an absolute http(s) address

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ExternalBrowser } from './external-browser';
-import { TapGate } from './tap-once';
+import { TapGate } from '../taps/tap-once';
 
 /** The service with a fake window: what it would have opened, in order. */
 function browserWithFakeOpener() {
