@@ -51,14 +51,6 @@ test.describe('start-up downloads', () => {
   test("index.html names the first screen's whole chunk graph and its faces, each fetched once", async ({ page }) => {
     const preloaded = preloadingDone(page);
     const firstScreenFrame = await markFirstScreenFrame(page);
-    // Once preloaded, each other screen is drawn out of sight, and fetches the faces it paints in ahead of its visit.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('body > .page-warm-up')) return;
-        (window as unknown as { firstPageWarmUp: number }).firstPageWarmUp = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
     await openApp(page);
     await preloaded();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -73,9 +65,7 @@ test.describe('start-up downloads', () => {
     // A preload whose request differs from the real one (a font without crossorigin) is fetched twice.
     for (const name of [...modules, ...fonts]) expect(count(name), name).toBe(1);
     // The first screen paints in exactly the faces named: none missing, none fetched for nothing.
-    const warmUp = await page.evaluate(() => (window as unknown as { firstPageWarmUp?: number }).firstPageWarmUp);
-    expect(warmUp).toBeGreaterThan(0);
-    const woff = entries.filter((e) => /\.woff2?$/.test(e.name) && e.start < warmUp!).map((e) => e.name);
+    const woff = entries.filter((e) => /\.woff2?$/.test(e.name)).map((e) => e.name);
     expect(woff.sort()).toEqual([...fonts].sort());
 
     // Until the first screen is painted, no script is fetched that index.html does not name: the graph is whole.

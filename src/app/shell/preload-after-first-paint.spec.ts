@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
 import { Observable, Subject, lastValueFrom, of, throwError } from 'rxjs';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -31,20 +31,19 @@ describe('PreloadAfterFirstPaint', () => {
     };
 
   beforeEach(() => {
-    strategy = TestBed.runInInjectionContext(() => new PreloadAfterFirstPaint());
+    strategy = new PreloadAfterFirstPaint();
     paint = gate();
     idle = gate();
     strategy.firstPaint = paint.wait;
     strategy.idle = idle.wait;
     started = [];
     strategy.warmUp = async () => void started.push('warm-up');
-    strategy.warmUpPage = async (route) => void started.push(`page ${route.path}`);
   });
 
-  it('loads nothing before the first paint, then one module per idle period, each page drawn in the next', async () => {
+  it('loads nothing before the first paint, then one module per idle period, in the order asked', async () => {
     const slow = new Subject<string>();
     const results = ['home', 'wallet', 'account'].map((name) =>
-      lastValueFrom(strategy.preload({ path: name }, module(name, name === 'home' ? slow : undefined)), {
+      lastValueFrom(strategy.preload({} as Route, module(name, name === 'home' ? slow : undefined)), {
         defaultValue: undefined,
       }),
     );
@@ -60,7 +59,7 @@ describe('PreloadAfterFirstPaint', () => {
     await settle();
     expect(started).toEqual(['warm-up', 'home']);
 
-    // Neither the page nor the next module before the module has finished loading.
+    // The next module waits for the one before it to finish, not just for an idle period.
     idle.openNext();
     await settle();
     expect(started).toEqual(['warm-up', 'home']);
@@ -70,19 +69,17 @@ describe('PreloadAfterFirstPaint', () => {
     await settle();
     idle.openNext();
     await settle();
-    expect(started).toEqual(['warm-up', 'home', 'page home']);
-    for (const step of ['wallet', 'page wallet', 'account', 'page account']) {
-      idle.openNext();
-      await settle();
-      expect(started.at(-1)).toBe(step);
-    }
+    expect(started).toEqual(['warm-up', 'home', 'wallet']);
+    idle.openNext();
+    await settle();
+    expect(started).toEqual(['warm-up', 'home', 'wallet', 'account']);
     expect(await Promise.all(results)).toEqual(['home', 'wallet', 'account']);
   });
 
-  it('goes on with the next module after one fails, completes the failed one quietly and draws no page for it', async () => {
+  it('goes on with the next module after one fails, and completes the failed one quietly', async () => {
     const failed = lastValueFrom(
       strategy.preload(
-        { path: 'home' },
+        {} as Route,
         module(
           'home',
           throwError(() => new Error('offline')),
@@ -92,43 +89,25 @@ describe('PreloadAfterFirstPaint', () => {
         defaultValue: 'nothing',
       },
     );
-    const next = lastValueFrom(strategy.preload({ path: 'wallet' }, module('wallet')));
+    const next = lastValueFrom(strategy.preload({} as Route, module('wallet')));
     paint.openNext();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       await settle();
       idle.openNext();
     }
     expect(await failed).toBe('nothing');
     expect(await next).toBe('wallet');
-    await settle();
-    expect(started).toEqual(['warm-up', 'home', 'wallet', 'page wallet']);
+    expect(started).toEqual(['warm-up', 'home', 'wallet']);
   });
 
-  it('draws no page ahead for the language screen, whose names would fetch the Arabic typeface', async () => {
-    const loaded = ['language', 'faqs'].map((name) => lastValueFrom(strategy.preload({ path: name }, module(name))));
-    paint.openNext();
-    for (let i = 0; i < 4; i++) {
-      await settle();
-      idle.openNext();
-    }
-    expect(await Promise.all(loaded)).toEqual(['language', 'faqs']);
-    await settle();
-    expect(started).toEqual(['warm-up', 'language', 'faqs', 'page faqs']);
-  });
-
-  it('goes on with the modules when a warm-up fails', async () => {
+  it('goes on with the modules when the warm-up fails', async () => {
     strategy.warmUp = () => Promise.reject(new Error('no component'));
-    strategy.warmUpPage = (route) => {
-      started.push(`page ${route.path}`);
-      return Promise.reject(new Error('no page'));
-    };
-    const loaded = ['home', 'wallet'].map((name) => lastValueFrom(strategy.preload({ path: name }, module(name))));
+    const loaded = lastValueFrom(strategy.preload({} as Route, module('home')));
     paint.openNext();
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 2; i++) {
       await settle();
       idle.openNext();
     }
-    expect(await Promise.all(loaded)).toEqual(['home', 'wallet']);
-    expect(started).toEqual(['home', 'page home', 'wallet', 'page wallet']);
+    expect(await loaded).toBe('home');
   });
 });
