@@ -16,7 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 const PROJECT = process.cwd();
 const COPIED = [
@@ -30,6 +30,9 @@ const COPIED = [
   'android',
 ];
 const SLOW = { timeout: 300_000 };
+/** What a sync or a Gradle run leaves in this project's android/ (git ignores it); the copy syncs on its own. */
+const LEFT_BY_SYNC_OR_GRADLE =
+  /^android\/(app\/src\/main\/assets\/(public|capacitor\.(config|plugins)\.json)|(app\/|capacitor-cordova-android-plugins\/)?build|\.gradle)(\/|$)/;
 
 interface Stats {
   outputs: Record<string, { entryPoint?: string; exports?: string[] }>;
@@ -55,7 +58,8 @@ describe('the post-build step on a build of the project', () => {
 
   beforeAll(() => {
     copy = mkdtempSync(join(tmpdir(), 'post-build-test-'));
-    for (const name of COPIED) cpSync(join(PROJECT, name), join(copy, name), { recursive: true });
+    const copied = (source: string) => !LEFT_BY_SYNC_OR_GRADLE.test(relative(PROJECT, source).split(sep).join('/'));
+    for (const name of COPIED) cpSync(join(PROJECT, name), join(copy, name), { recursive: true, filter: copied });
     symlinkSync(join(PROJECT, 'node_modules'), join(copy, 'node_modules'), 'dir');
   });
   afterAll(() => rmSync(copy, { recursive: true, force: true }));
