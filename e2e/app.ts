@@ -13,6 +13,22 @@ export async function afterDoubleTap(page: Page): Promise<void> {
 }
 
 /**
+ * Taps the hub's "Buy app" and resolves once the offer's modal has finished coming up and a person's pace has passed. Its entrance plays
+ * inside the modal's shadow root, where the document's own list of animations does not look, so a check
+ * made as soon as it is visible could read it half faded in.
+ */
+export async function openOffer(page: Page): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+  );
+  await page.locator('app-account .buy-button').click();
+  await presented;
+  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+  // The offer came up under the tap that opened it: a person's next tap is a tap of its own.
+  await afterDoubleTap(page);
+}
+
+/**
  * Sets how far the system bars reach, as the web view of an edge-to-edge app tells the page through the
  * framework's safe-area variables.
  */

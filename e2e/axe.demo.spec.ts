@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { afterDoubleTap, openHub, settled, showScreen } from './app';
+import { afterDoubleTap, openHub, openOffer, settled, showScreen } from './app';
 import { seriousFindings } from './axe';
 import { TOP_SCREEN } from './fit';
 
@@ -15,8 +15,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         await openHub(page, { language });
         await settled(page);
         const found = (await seriousFindings(page, TOP_SCREEN, !more)).map((f) => `hub: ${f}`);
-        await page.locator('app-account .buy-button').click();
-        await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+        await openOffer(page);
         await settled(page);
         found.push(...(await seriousFindings(page, 'ion-modal', !more)).map((f) => `offer: ${f}`));
         await afterDoubleTap(page); // the offer came up under the tap that opened it

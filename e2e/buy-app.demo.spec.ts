@@ -1,15 +1,19 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, openHub, screenStack, settled, settledAfter, tapRepeatedly, topScreen } from './app';
+import {
+  expectAccessible,
+  openHub,
+  openOffer,
+  screenStack,
+  settled,
+  settledAfter,
+  tapRepeatedly,
+  topScreen,
+} from './app';
 import { recordCspViolations, recordExternalOpens } from './external';
 
 const SERVICE = 'https://dashboard.tamsellabs.com';
 const hub = (page: Page) => page.locator('app-account');
 const offer = (page: Page) => page.locator('ion-modal app-buyappalert');
-
-async function openOffer(page: Page): Promise<void> {
-  await hub(page).getByRole('button', { name: 'Buy app' }).click();
-  await expect(offer(page)).toBeVisible();
-}
 
 test.describe('demo build', () => {
   test('the hub offers the app and credits the maker; the strip opens the maker site', async ({ page }) => {

@@ -1,12 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { openHub, settled } from './app';
+import { openHub, openOffer, settled } from './app';
 import { EVERY_RULE, FitRules, HARD_CASES, HARD_RULE, LANGUAGES, PHONES, fitProblems, setTextSize } from './fit';
 
 /** The hub with its purchase button and credit strip, then the offer over it: what the demo build adds. */
 async function demoProblems(page: Page, rules: FitRules): Promise<string[]> {
   const problems = (await fitProblems(page, rules)).map((problem) => `hub: ${problem}`);
-  await page.locator('app-account .buy-button').click();
-  await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+  await openOffer(page);
   await settled(page);
   problems.push(...(await fitProblems(page, rules, 'ion-modal app-buyappalert')).map((p) => `offer: ${p}`));
   return problems;

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { afterDoubleTap, openHub, settled, showScreen } from './app';
+import { afterDoubleTap, openHub, openOffer, settled, showScreen } from './app';
 import { stopsWithoutRing } from './focus-ring';
 
 // What the demo build adds: the hub's purchase button and credit strip, the offer over the hub, the popup.
@@ -11,8 +11,7 @@ for (const contrast of ['no-preference', 'more'] as const) {
         await openHub(page, { language });
         await settled(page);
         const hub = await stopsWithoutRing(page);
-        await page.locator('app-account .buy-button').click();
-        await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
+        await openOffer(page);
         await settled(page);
         const offer = await stopsWithoutRing(page);
         await afterDoubleTap(page); // the offer came up under the tap that opened it
