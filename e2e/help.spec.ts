@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import arabic from '../src/assets/i18n/ar.json' with { type: 'json' };
 import english from '../src/assets/i18n/en.json' with { type: 'json' };
-import { expectAccessible, openScreen, screenStack, settled, visitPath } from './app';
+import { afterDoubleTap, expectAccessible, openScreen, screenStack, settled, visitPath } from './app';
 
 const CATALOGUES = { en: english, ar: arabic } as const;
 
@@ -186,6 +186,9 @@ test.describe('FAQs', () => {
     await header(15).click();
     await expectOpen(page, ['16']);
 
+    // The last entry's answer opens where the tap was: a second tap there is the rest of a double tap unless
+    // a person's pace lies between.
+    await afterDoubleTap(page);
     await header(15).click();
     await expectOpen(page, []);
   });
